@@ -1,0 +1,8 @@
+/** The stand-in's settings; the salt must match the app's APP_REQUEST_SALT. */
+export const config = {
+  port: Number(process.env['PORT'] ?? 8100),
+  host: process.env['HOST'] ?? '127.0.0.1',
+  appDir: process.env['APP_DIR'] ?? 'dist/app/browser',
+  apiPath: '/task_manager/api_jun2018/',
+  requestSalt: process.env['APP_REQUEST_SALT'] || 'k3Rv9Tq2Lm',
+};

@@ -1,0 +1,48 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { answer } from './api';
+import { config } from './config';
+import { serveStatic } from './static-files';
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'accessToken, siteIdentifier, Content-Type',
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+  const [name = '', ...args] = url.pathname.slice(config.apiPath.length).split('/').map(decodeURIComponent);
+  const body = request.method === 'POST' ? await readBody(request) : '';
+  const result = answer(
+    { method: request.method ?? 'GET', args, query: url.searchParams, headers: request.headers, body },
+    name,
+  );
+  response
+    .writeHead(result.status, { ...cors, 'Content-Type': 'application/json' })
+    .end(JSON.stringify(result.json));
+}
+
+export function startServer(port = config.port, host = config.host, appDir = config.appDir): Promise<Server> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://local');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+    } else if (url.pathname.startsWith(config.apiPath)) {
+      handleApi(request, response, url).catch((error: unknown) => {
+        console.error(error);
+        response.writeHead(500, cors).end();
+      });
+    } else {
+      serveStatic(appDir, url.pathname, response);
+    }
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}

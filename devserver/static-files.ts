@@ -1,0 +1,48 @@
+import { createReadStream, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the built app. An address that is no file (a page's segment) gets the start page, so
+ * pages open by their address.
+ */
+export function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+  const base = resolve(root);
+  const wanted = resolve(join(base, normalize(decodeURIComponent(pathname))));
+  const inside = wanted === base || wanted.startsWith(base + '/');
+  const file = inside && isFile(wanted) ? wanted : join(base, 'index.html');
+  if (!isFile(file)) {
+    response.writeHead(404, { 'Content-Type': 'text/plain' }).end('The app is not built: run npm run build');
+    return;
+  }
+  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+  response.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cache,
+  });
+  createReadStream(file).pipe(response);
+}

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+/** Pages that open from their address alone. */
+const bare = [
+  ['futurerequest', 'page-futurerequest'],
+  ['mysplash', 'page-mysplash'],
+  ['notifications', 'page-notifications'],
+  ['why', 'page-why'],
+  ['helpweb', 'page-helpweb'],
+  ['helpmenu', 'page-helpmenu'],
+  ['intro', 'page-intro'],
+  ['updateapp', 'page-updateapp'],
+  ['hotels', 'page-hotels'],
+  ['countdowntimer', 'page-countdowntimer'],
+  ['invitation', 'page-invitation'],
+  ['mybookings', 'page-mybookings'],
+  ['login', 'page-login'],
+  ['home', 'page-home'],
+  ['freerooms', 'page-freerooms'],
+] as const;
+
+/** Pages that need parameters: their address alone lands on the tab frame. */
+const needParams = [
+  'bookingreceipt',
+  'bookingconfirmation',
+  'carddetails',
+  'custominapp',
+  'edit-profile',
+  'hoteldetails',
+  'inappmessage',
+  'hotelsonmap',
+  'mobileverify',
+  'ordersummary',
+  'paymentweb',
+  'savecards',
+  'zones',
+];
+
+/** Names of the page chunks the browser fetched. */
+function pageChunks(requests: string[]): string[] {
+  return requests.flatMap((url) => /\/([a-z-]+)\.page-[A-Z0-9]+\.js$/.exec(url)?.[1] ?? []);
+}
+
+for (const [segment, selector] of bare) {
+  test(`the address ${segment} opens its page with nothing beneath it`, async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(`/${segment}`);
+    await expect(page.locator(`ion-app > ion-nav > ${selector}`)).toBeAttached();
+    await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+    expect(pageChunks(requests)).toEqual([segment]);
+  });
+}
+
+for (const segment of needParams) {
+  test(`the address ${segment} without parameters lands on the tab frame`, async ({ page }) => {
+    await page.goto(`/${segment}`);
+    await expect(page.locator('ion-app > ion-nav > page-tabs')).toBeAttached();
+    await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+  });
+}
+
+test('the start address opens the tab frame and loads no other page', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.goto('/');
+  await expect(page.locator('ion-app > ion-nav > page-tabs')).toBeAttached();
+  expect(pageChunks(requests)).toEqual(['tabs']);
+});

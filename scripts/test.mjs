@@ -1,0 +1,16 @@
+// npm test: lint and type-check, unit tests, then the end-to-end tests against the built app.
+import { build } from './build.mjs';
+import { chromiumHelp, findChromium } from './chromium.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { fail, run } from './run.mjs';
+
+await ensureDeps();
+if (!findChromium()) fail(chromiumHelp);
+try {
+  await run('npm', ['run', 'lint']);
+  await run('npx', ['ng', 'test', '--watch=false']);
+  await build();
+  await run('npx', ['playwright', 'test']);
+} catch (error) {
+  fail(error.message);
+}

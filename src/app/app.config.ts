@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { isPlatform, provideIonicAngular } from '@ionic/angular';
+import type { IonicConfig } from '@ionic/core';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+/** The title bar's back icon on iOS; ionicons no longer ships it under this name. */
+export const IOS_BACK_ICON = 'ios-arrow-round-back';
+addIcons({ [IOS_BACK_ICON]: arrowBackOutline });
+
+export function ionicOptions(ios: boolean): IonicConfig {
+  return {
+    scrollAssist: true,
+    hardwareBackButton: true,
+    ...(ios ? { backButtonText: '', backButtonIcon: IOS_BACK_ICON } : {}),
+  };
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ ...ionicOptions(isPlatform('ios')), useSetInputAPI: true }),
+    provideHttpClient(),
+    importProvidersFrom(IonicStorageModule.forRoot()),
+  ],
+};

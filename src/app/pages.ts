@@ -1,0 +1,131 @@
+import { Type } from '@angular/core';
+
+/** A page class; `requiredParams` lists the parameters it cannot open without. */
+export interface PageClass extends Type<unknown> {
+  readonly requiredParams?: readonly string[];
+}
+
+export interface PageEntry {
+  readonly name: PageName;
+  /** The page's address in the browser build and the name of its folder under pages/. */
+  readonly segment: string;
+  readonly priority: 'low';
+  /** Pages put beneath the page when it is opened by its address. */
+  readonly defaultHistory: readonly PageName[];
+  /** Loads the page's chunk; called when the page is first opened. */
+  readonly load: () => Promise<PageClass>;
+}
+
+export type PageName =
+  | 'BookingreceiptPage'
+  | 'BookingconfirmationPage'
+  | 'CarddetailsPage'
+  | 'CustominappPage'
+  | 'CountdowntimerPage'
+  | 'FreeroomsPage'
+  | 'Futurerequest'
+  | 'EditProfilePage'
+  | 'HomePage'
+  | 'Helpmenu'
+  | 'HelpwebPage'
+  | 'HoteldetailsPage'
+  | 'HotelsPage'
+  | 'InappmessagePage'
+  | 'Intro'
+  | 'HotelsonmapPage'
+  | 'InvitationPage'
+  | 'Mobileverify'
+  | 'LoginPage'
+  | 'MybookingsPage'
+  | 'NotificationsPage'
+  | 'Mysplash'
+  | 'OrdersummaryPage'
+  | 'PaymentwebPage'
+  | 'Savecards'
+  | 'TabsPage'
+  | 'Updateapp'
+  | 'WhyPage'
+  | 'ZonesPage';
+
+function page(name: PageName, segment: string, load: () => Promise<PageClass>): PageEntry {
+  return { name, segment, priority: 'low', defaultHistory: [], load };
+}
+
+/** Every page of the app, by name. Screens open each other by these names only. */
+export const pages: readonly PageEntry[] = [
+  page('BookingreceiptPage', 'bookingreceipt', () =>
+    import('./pages/bookingreceipt/bookingreceipt.page').then((m) => m.BookingreceiptPage),
+  ),
+  page('BookingconfirmationPage', 'bookingconfirmation', () =>
+    import('./pages/bookingconfirmation/bookingconfirmation.page').then((m) => m.BookingconfirmationPage),
+  ),
+  page('CarddetailsPage', 'carddetails', () =>
+    import('./pages/carddetails/carddetails.page').then((m) => m.CarddetailsPage),
+  ),
+  page('CustominappPage', 'custominapp', () =>
+    import('./pages/custominapp/custominapp.page').then((m) => m.CustominappPage),
+  ),
+  page('CountdowntimerPage', 'countdowntimer', () =>
+    import('./pages/countdowntimer/countdowntimer.page').then((m) => m.CountdowntimerPage),
+  ),
+  page('FreeroomsPage', 'freerooms', () =>
+    import('./pages/freerooms/freerooms.page').then((m) => m.FreeroomsPage),
+  ),
+  page('Futurerequest', 'futurerequest', () =>
+    import('./pages/futurerequest/futurerequest.page').then((m) => m.Futurerequest),
+  ),
+  page('EditProfilePage', 'edit-profile', () =>
+    import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  ),
+  page('HomePage', 'home', () => import('./pages/home/home.page').then((m) => m.HomePage)),
+  page('Helpmenu', 'helpmenu', () => import('./pages/helpmenu/helpmenu.page').then((m) => m.Helpmenu)),
+  page('HelpwebPage', 'helpweb', () => import('./pages/helpweb/helpweb.page').then((m) => m.HelpwebPage)),
+  page('HoteldetailsPage', 'hoteldetails', () =>
+    import('./pages/hoteldetails/hoteldetails.page').then((m) => m.HoteldetailsPage),
+  ),
+  page('HotelsPage', 'hotels', () => import('./pages/hotels/hotels.page').then((m) => m.HotelsPage)),
+  page('InappmessagePage', 'inappmessage', () =>
+    import('./pages/inappmessage/inappmessage.page').then((m) => m.InappmessagePage),
+  ),
+  page('Intro', 'intro', () => import('./pages/intro/intro.page').then((m) => m.Intro)),
+  page('HotelsonmapPage', 'hotelsonmap', () =>
+    import('./pages/hotelsonmap/hotelsonmap.page').then((m) => m.HotelsonmapPage),
+  ),
+  page('InvitationPage', 'invitation', () =>
+    import('./pages/invitation/invitation.page').then((m) => m.InvitationPage),
+  ),
+  page('Mobileverify', 'mobileverify', () =>
+    import('./pages/mobileverify/mobileverify.page').then((m) => m.Mobileverify),
+  ),
+  page('LoginPage', 'login', () => import('./pages/login/login.page').then((m) => m.LoginPage)),
+  page('MybookingsPage', 'mybookings', () =>
+    import('./pages/mybookings/mybookings.page').then((m) => m.MybookingsPage),
+  ),
+  page('NotificationsPage', 'notifications', () =>
+    import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  ),
+  page('Mysplash', 'mysplash', () => import('./pages/mysplash/mysplash.page').then((m) => m.Mysplash)),
+  page('OrdersummaryPage', 'ordersummary', () =>
+    import('./pages/ordersummary/ordersummary.page').then((m) => m.OrdersummaryPage),
+  ),
+  page('PaymentwebPage', 'paymentweb', () =>
+    import('./pages/paymentweb/paymentweb.page').then((m) => m.PaymentwebPage),
+  ),
+  page('Savecards', 'savecards', () => import('./pages/savecards/savecards.page').then((m) => m.Savecards)),
+  page('TabsPage', 'tabs', () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage)),
+  page('Updateapp', 'updateapp', () => import('./pages/updateapp/updateapp.page').then((m) => m.Updateapp)),
+  page('WhyPage', 'why', () => import('./pages/why/why.page').then((m) => m.WhyPage)),
+  page('ZonesPage', 'zones', () => import('./pages/zones/zones.page').then((m) => m.ZonesPage)),
+];
+
+export function findPage(name: PageName): PageEntry {
+  const entry = pages.find((page) => page.name === name);
+  if (!entry) throw new Error(`Unknown page ${name}`);
+  return entry;
+}
+
+/** The registered page whose segment ends the given address, if any. */
+export function pageAtAddress(pathname: string): PageEntry | undefined {
+  const segment = pathname.replace(/\/+$/, '').split('/').pop() ?? '';
+  return pages.find((page) => page.segment === segment);
+}

@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+import type { Components, ModalOptions, NavOptions, PopoverOptions } from '@ionic/core';
+import { PageClass, PageName, findPage } from '../pages';
+
+/** A navigation stack: the root stack or one tab's stack. */
+export type Stack = Pick<
+  Components.IonNav,
+  'push' | 'pop' | 'popTo' | 'popToRoot' | 'removeIndex' | 'setRoot' | 'getActive' | 'getByIndex'
+>;
+
+export type Params = Record<string, unknown>;
+
+type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
+type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'>;
+
+/**
+ * Opens pages by name only. Pushes go onto the current stack: the selected tab's stack while
+ * the tab frame is on top of the root stack, the root stack otherwise.
+ */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private rootStack?: Stack;
+  private tabFrame?: { page: PageClass; selected: () => Stack | undefined };
+
+  /** Called once by the root component with its stack. */
+  useRootStack(stack: Stack): void {
+    this.rootStack = stack;
+  }
+
+  /** Called by the tab frame; `selected` answers the stack of the selected tab. */
+  useTabStacks(page: PageClass, selected: () => Stack | undefined): void {
+    this.tabFrame = { page, selected };
+  }
+
+  releaseTabStacks(page: PageClass): void {
+    if (this.tabFrame?.page === page) this.tabFrame = undefined;
+  }
+
+  async push(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
+    const stack = await this.current();
+    await stack.push(await findPage(name).load(), params, options);
+  }
+
+  async pushOnRoot(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
+    await this.root().push(await findPage(name).load(), params, options);
+  }
+
+  /** Makes the page the only page of the root stack. */
+  async setRoot(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
+    await this.root().setRoot(await findPage(name).load(), params, options);
+  }
+
+  async pop(options?: NavOptions): Promise<void> {
+    await (await this.current()).pop(options);
+  }
+
+  async popToRoot(options?: NavOptions): Promise<void> {
+    await (await this.current()).popToRoot(options);
+  }
+
+  /** Goes back to the topmost page of that name on the current stack; false if it isn't there. */
+  async popTo(name: PageName, options?: NavOptions): Promise<boolean> {
+    const stack = await this.current();
+    const index = await this.indexOf(stack, name);
+    if (index < 0) return false;
+    await stack.popTo(index, options);
+    return true;
+  }
+
+  /** Removes the topmost page of that name from the current stack; false if it isn't there. */
+  async remove(name: PageName, options?: NavOptions): Promise<boolean> {
+    const stack = await this.current();
+    const index = await this.indexOf(stack, name);
+    if (index < 0) return false;
+    await stack.removeIndex(index, 1, options);
+    return true;
+  }
+
+  /** Shows the page as a modal and resolves with the value it hands back when it closes. */
+  async modal<T = unknown>(
+    name: PageName,
+    params: Params = {},
+    extras: ModalExtras = {},
+  ): Promise<T | undefined> {
+    const modal = await this.modals.create({
+      ...extras,
+      component: await findPage(name).load(),
+      componentProps: params,
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  /** Shows the page as a popover (beside `extras.event` when given) and resolves with its value. */
+  async popover<T = unknown>(
+    name: PageName,
+    params: Params = {},
+    extras: PopoverExtras = {},
+  ): Promise<T | undefined> {
+    const popover = await this.popovers.create({
+      ...extras,
+      component: await findPage(name).load(),
+      componentProps: params,
+    });
+    await popover.present();
+    return (await popover.onDidDismiss<T>()).data;
+  }
+
+  /** Closes the topmost modal, handing `value` to its opener. */
+  async closeModal(value?: unknown): Promise<void> {
+    await this.modals.dismiss(value);
+  }
+
+  async closePopover(value?: unknown): Promise<void> {
+    await this.popovers.dismiss(value);
+  }
+
+  private root(): Stack {
+    if (!this.rootStack) throw new Error('The root stack is not ready');
+    return this.rootStack;
+  }
+
+  private async current(): Promise<Stack> {
+    const root = this.root();
+    if (!this.tabFrame) return root;
+    const active = await root.getActive();
+    if (active?.component !== this.tabFrame.page) return root;
+    return this.tabFrame.selected() ?? root;
+  }
+
+  private async indexOf(stack: Stack, name: PageName): Promise<number> {
+    const page = await findPage(name).load();
+    let found = -1;
+    for (let index = 0; ; index++) {
+      const view = await stack.getByIndex(index);
+      if (!view) return found;
+      if (view.component === page) found = index;
+    }
+  }
+}

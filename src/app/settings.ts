@@ -1,0 +1,41 @@
+/**
+ * Every setting of the app in one place. Values that differ per deployment (hosts, keys, the
+ * request salt) come from the build's environment (`BUILD_ENV`, set by scripts/build.mjs from
+ * APP_* variables); the defaults below work with the local stand-in server.
+ */
+declare const BUILD_ENV: Record<string, string> | undefined;
+
+const env: Record<string, string> = typeof BUILD_ENV === 'undefined' ? {} : BUILD_ENV;
+
+function setting(key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** An empty base means the origin the app was loaded from (the browser build with the stand-in). */
+function originOr(base: string): string {
+  if (base !== '') return base.replace(/\/$/, '');
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+export const settings = {
+  serverBase: originOr(setting('APP_SERVER_BASE', '')),
+  apiPath: '/task_manager/api_jun2018/',
+  imageBase: originOr(setting('APP_IMAGE_BASE', '')),
+  requestTimeoutMs: 20000,
+  siteIdentifier: 'pwaAPICall',
+  customerCareNo: setting('APP_CUSTOMER_CARE_NO', '+911800123456'),
+  playStoreLink: setting('APP_PLAY_STORE_LINK', 'market://details?id=in.lastminute.rooms'),
+  appStoreLink: setting('APP_APP_STORE_LINK', 'itms-apps://itunes.apple.com/app/id1000000000'),
+  feedbackEmail: setting('APP_FEEDBACK_EMAIL', 'feedback@lastminute-rooms.example'),
+  analyticsTrackingId: setting('APP_ANALYTICS_ID', 'UA-00000000-1'),
+  pushAppId: setting('APP_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  pushSenderNo: setting('APP_PUSH_SENDER_NO', '000000000000'),
+  requestSalt: setting('APP_REQUEST_SALT', 'k3Rv9Tq2Lm'),
+  webSiteBase: originOr(setting('APP_WEB_SITE_BASE', '')),
+  downloadLink: setting('APP_DOWNLOAD_LINK', 'https://lastminute-rooms.example/download'),
+  mapsKey: setting('APP_MAPS_KEY', 'local-maps-key'),
+  staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
+} as const;
+
+export type Settings = typeof settings;

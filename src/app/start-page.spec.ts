@@ -1,0 +1,15 @@
+import { pageForAddress } from './start-page';
+
+describe('pageForAddress', () => {
+  it.each([
+    ['/', undefined],
+    ['/unknown', undefined],
+    ['/why', 'WhyPage'],
+    ['/futurerequest/', 'Futurerequest'],
+    ['/edit-profile', 'TabsPage'],
+    ['/ordersummary', 'TabsPage'],
+    ['/tabs', 'TabsPage'],
+  ])('%s opens %s', async (path, expected) => {
+    expect(await pageForAddress(path)).toBe(expected);
+  });
+});
