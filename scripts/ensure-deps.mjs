@@ -1,14 +1,19 @@
-// Installs dependencies when node_modules is missing or older than package-lock.json.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Installs dependencies when node_modules is missing or doesn't match package-lock.json.
+import { existsSync, readFileSync } from 'node:fs';
 import { run } from './run.mjs';
 
-const stamp = 'node_modules/.lock-hash';
+function installed() {
+  const hidden = 'node_modules/.package-lock.json';
+  if (!existsSync(hidden)) return false;
+  const want = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages;
+  const have = JSON.parse(readFileSync(hidden, 'utf8')).packages;
+  return Object.entries(want).every(
+    ([path, entry]) => path === '' || entry.optional || have[path]?.version === entry.version,
+  );
+}
 
 export async function ensureDeps() {
-  const hash = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  if (installed()) return;
   console.log('Installing dependencies (npm ci)...');
   await run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, hash);
 }
