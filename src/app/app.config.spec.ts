@@ -1,0 +1,13 @@
+import { IOS_BACK_ICON, ionicOptions } from './app.config';
+
+describe('ionicOptions', () => {
+  it('shows only the back icon on iOS and keeps the defaults elsewhere', () => {
+    expect(ionicOptions(true)).toEqual({
+      scrollAssist: true,
+      hardwareBackButton: true,
+      backButtonText: '',
+      backButtonIcon: IOS_BACK_ICON,
+    });
+    expect(ionicOptions(false)).toEqual({ scrollAssist: true, hardwareBackButton: true });
+  });
+});
