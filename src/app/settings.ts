@@ -34,6 +34,7 @@ export const settings = {
   requestSalt: setting('APP_REQUEST_SALT', 'k3Rv9Tq2Lm'),
   webSiteBase: originOr(setting('APP_WEB_SITE_BASE', '')),
   downloadLink: setting('APP_DOWNLOAD_LINK', 'https://lastminute-rooms.example/download'),
+  mapsScriptUrl: setting('APP_MAPS_SCRIPT_URL', `${originOr('')}/maps/api/js`),
   mapsKey: setting('APP_MAPS_KEY', 'local-maps-key'),
   staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
 } as const;
