@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { answer } from './api';
 import { config } from './config';
+import { mapsPath, serveMaps } from './maps-standin/serve';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -35,6 +36,8 @@ export function startServer(port = config.port, host = config.host, appDir = con
     const url = new URL(request.url ?? '/', 'http://local');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
+    } else if (url.pathname.startsWith(mapsPath)) {
+      serveMaps(url, response);
     } else if (url.pathname.startsWith(config.apiPath)) {
       handleApi(request, response, url).catch((error: unknown) => {
         console.error(error);
