@@ -1,0 +1,27 @@
+/**
+ * Amounts the app computes from server prices: whole rupees, a half rounded away from zero,
+ * a comma before every group of three digits from the right (thousands, not lakh grouping).
+ */
+export function formatAmount(value: number): string {
+  const whole = Math.floor(Math.abs(value) + 0.5);
+  const digits = whole.toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return value < 0 && whole !== 0 ? `-${digits}` : digits;
+}
+
+/** The number a price holds: a number as is, a text only when it is wholly a number. */
+export function priceNumber(price: number | string): number | undefined {
+  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
+  const text = price.trim();
+  if (text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A price as shown: the amount of `price / divisor` when the price holds a number; any other
+ * text unchanged and never divided.
+ */
+export function formatPrice(price: number | string, divisor = 1): string {
+  const value = priceNumber(price);
+  return value === undefined ? String(price) : formatAmount(value / divisor);
+}
