@@ -38,4 +38,9 @@ describe('formatPrice', () => {
   ])('%j over %s nights reads %s', (price, nights, expected) => {
     expect(formatPrice(price, nights)).toBe(expected);
   });
+
+  it('puts the sign before an amount only', () => {
+    expect(formatPrice(2000, 3, '₹ ')).toBe('₹ 667');
+    expect(formatPrice('Sold Out', 3, '₹ ')).toBe('Sold Out');
+  });
 });

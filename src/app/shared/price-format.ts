@@ -18,10 +18,10 @@ export function priceNumber(price: number | string): number | undefined {
 }
 
 /**
- * A price as shown: the amount of `price / divisor` when the price holds a number; any other
- * text unchanged and never divided.
+ * A price as shown: `sign` and the amount of `price / divisor` when the price holds a number;
+ * any other text alone, unchanged and never divided.
  */
-export function formatPrice(price: number | string, divisor = 1): string {
+export function formatPrice(price: number | string, divisor = 1, sign = ''): string {
   const value = priceNumber(price);
-  return value === undefined ? String(price) : formatAmount(value / divisor);
+  return value === undefined ? String(price) : sign + formatAmount(value / divisor);
 }

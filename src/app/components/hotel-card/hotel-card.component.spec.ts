@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Blur } from '../../platform/blur';
+import { settings } from '../../settings';
+import { HotelCardEntry } from './hotel-card-entry';
+import { HotelCard } from './hotel-card.component';
+import { cardEntry } from './hotel-card.fixture';
+
+@Component({
+  imports: [HotelCard],
+  template: `<app-hotel-card
+    [hotel]="hotel()"
+    [noOfNights]="nights()"
+    [isForToday]="true"
+    [isSameCityAsUser]="false"
+    [isFromSearch]="false"
+    (hotelClicked)="clicked.push($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ListHost {
+  readonly hotel = signal<HotelCardEntry>(cardEntry());
+  readonly nights = signal(1);
+  readonly clicked: HotelCardEntry[] = [];
+}
+
+describe('HotelCard', () => {
+  let fixture: ComponentFixture<ListHost>;
+  const card = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-hotel-card')!;
+  const text = (selector: string) => card().querySelector(selector)?.textContent?.trim();
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: Blur, useValue: { draw: vi.fn() } }] });
+    fixture = TestBed.createComponent(ListHost);
+    fixture.detectChanges();
+  });
+
+  it('is found by the hotel id and hands its own entry to the list when tapped', () => {
+    expect(card().id).toBe('42');
+    card().querySelector<HTMLElement>('.title')!.click();
+    expect(fixture.componentInstance.clicked).toEqual([fixture.componentInstance.hotel()]);
+    expect(fixture.componentInstance.clicked[0]).toBe(fixture.componentInstance.hotel());
+  });
+
+  it('draws an ordinary hotel with its photo, rating and prices, and no frame or strip', () => {
+    expect(card().querySelector('app-stack-blur-image img')!.getAttribute('src')).toBe(
+      `${settings.imageBase}/img/sagar_400x600.jpg`,
+    );
+    expect(card().querySelector('img.full')!.getAttribute('src')).toBe(`${settings.imageBase}/img/sagar.jpg`);
+    expect(card().querySelector('app-photo-loading')).not.toBeNull();
+    expect(text('.title')).toBe('Hotel Sagar');
+    expect(text('.rating')).toBe('4.5');
+    expect(text('.category-Classic')).toBe('Classic');
+    expect(text('.before')).toBe('Today ₹ 5,000');
+    expect(text('.before s')).toBe('₹ 5,000');
+    expect(text('.offered')).toBe('₹ 2,999');
+    expect(card().querySelector('.deal-frame, .amenities, .one-room-left, .distance')).toBeNull();
+  });
+
+  it('draws a hidden deal with the frame, the nick fields and a lowered strip, and redraws prices per night', () => {
+    fixture.componentInstance.hotel.set(cardEntry({ hiddenDealAvailable: 'true', freeBreakfast: 'true' }));
+    fixture.componentInstance.nights.set(2);
+    fixture.detectChanges();
+    expect(text('.disclaimer')).toBe('Name revealed after booking');
+    expect(text('.hidden-deal-label')).toBe('Hidden Deal');
+    expect(text('.title')).toBe('A 4-star near the Gateway');
+    expect(text('.place')).toBe('South Mumbai');
+    expect(card().querySelector('.rating, .wifi')).toBeNull();
+    expect(card().querySelector('.amenities.lowered .breakfast')).not.toBeNull();
+    expect(card().querySelector('img.full')!.getAttribute('src')).toBe(`${settings.imageBase}/img/nick.jpg`);
+    expect(text('.before')).toBe('Avg/Night ₹ 2,500');
+    expect(text('.offered')).toBe('₹ 1,500');
+  });
+
+  it('writes server texts as text, not markup', () => {
+    fixture.componentInstance.hotel.set(cardEntry({ hotelName: '<b>Sea</b> View', area: '<img src=x>' }));
+    fixture.detectChanges();
+    expect(text('.title')).toBe('<b>Sea</b> View');
+    expect(card().querySelector('.title b, .place img[src="x"]')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { settings } from '../../settings';
+import { PhotoLoading } from '../progressive-image/photo-loading.component';
+import { photoAddresses } from '../progressive-image/photo-address';
+import { ProgressiveImage } from '../progressive-image/progressive-image.component';
+import { HotelCardEntry } from './hotel-card-entry';
+import { hotelCardView } from './hotel-card-view';
+
+/** One hotel of the list as a photo tile; a tap hands the entry itself to the list. */
+@Component({
+  selector: 'app-hotel-card',
+  templateUrl: './hotel-card.component.html',
+  styleUrl: './hotel-card.component.scss',
+  imports: [ProgressiveImage, PhotoLoading],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[attr.id]': 'hotel().hotelId',
+    '[class.hidden-deal]': 'view().isHiddenDeal',
+    '(click)': 'hotelClicked.emit(hotel())',
+  },
+})
+export class HotelCard {
+  readonly hotel = input.required<HotelCardEntry>();
+  readonly noOfNights = input(1);
+  readonly isForToday = input(true);
+  readonly isSameCityAsUser = input(false);
+  readonly isFromSearch = input(false);
+
+  readonly hotelClicked = output<HotelCardEntry>();
+
+  protected readonly view = computed(() =>
+    hotelCardView(this.hotel(), {
+      noOfNights: this.noOfNights(),
+      isForToday: this.isForToday(),
+      isSameCityAsUser: this.isSameCityAsUser(),
+      isFromSearch: this.isFromSearch(),
+    }),
+  );
+
+  protected readonly photo = computed(() => {
+    const path = this.view().photoPath;
+    return path ? photoAddresses(settings.imageBase, path) : undefined;
+  });
+}
