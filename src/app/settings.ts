@@ -34,6 +34,8 @@ export const settings = {
   requestSalt: setting('APP_REQUEST_SALT', 'k3Rv9Tq2Lm'),
   webSiteBase: originOr(setting('APP_WEB_SITE_BASE', '')),
   downloadLink: setting('APP_DOWNLOAD_LINK', 'https://lastminute-rooms.example/download'),
+  /** The offer picture of the notifications list, in the image server's /task_manager/images/. */
+  offerPicture: setting('APP_OFFER_PICTURE', 'offer_taj_properties.jpg'),
   mapsScriptUrl: setting('APP_MAPS_SCRIPT_URL', `${originOr('')}/maps/api/js`),
   mapsKey: setting('APP_MAPS_KEY', 'local-maps-key'),
   staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
