@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { Dialer, telAddress } from './dialer';
+import { EmailComposer, mailtoAddress } from './email';
+import { LinkOpener } from './link';
+import { ShareSheet } from './share';
+
+function withLinks(): string[] {
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [{ provide: LinkOpener, useValue: { open: (href: string) => opened.push(href) } }],
+  });
+  return opened;
+}
+
+describe('mailtoAddress', () => {
+  it('percent-encodes the subject and body and lists the recipients', () => {
+    expect(mailtoAddress({ to: ['help@site.example'], subject: 'I need help', body: '' })).toBe(
+      'mailto:help@site.example?subject=I%20need%20help&body=',
+    );
+    expect(mailtoAddress({ to: ['a@x.example', 'b+c@x.example'], subject: 'a&b=c?', body: 'x y' })).toBe(
+      'mailto:a@x.example,b%2Bc@x.example?subject=a%26b%3Dc%3F&body=x%20y',
+    );
+  });
+});
+
+describe('telAddress', () => {
+  it.each([
+    ['+911800123456', 'tel:+911800123456'],
+    ['1800 123 456', 'tel:1800123456'],
+    ['(022) 4000-1234', 'tel:02240001234'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['12345;ext=9', undefined],
+    ['javascript:alert(1)', undefined],
+    ['++91', undefined],
+  ])('%s gives %s', (number, expected) => {
+    expect(telAddress(number)).toBe(expected);
+  });
+});
+
+describe('EmailComposer and Dialer', () => {
+  it('hand their links to the system', async () => {
+    const opened = withLinks();
+    const mail = TestBed.inject(EmailComposer);
+    expect(await mail.isAvailable()).toBe(true);
+    await mail.open({ to: ['help@site.example'], subject: 'Feedback', body: '' });
+    await TestBed.inject(Dialer).call('+91 1800 123');
+    expect(opened).toEqual(['mailto:help@site.example?subject=Feedback&body=', 'tel:+911800123']);
+  });
+
+  it('refuse a draft without recipient and a number that is none, opening nothing', async () => {
+    const opened = withLinks();
+    await expect(TestBed.inject(EmailComposer).open({ to: [], subject: 's', body: '' })).rejects.toThrow(
+      'No recipient',
+    );
+    await expect(TestBed.inject(Dialer).call(undefined)).rejects.toThrow('Not a telephone number');
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('ShareSheet in the browser', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it("hands message, subject and link to the browser's share sheet", async () => {
+    const share = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    await TestBed.inject(ShareSheet).share({ message: 'Try it', link: 'https://x.example/download' });
+    expect(share).toHaveBeenCalledWith({
+      title: undefined,
+      text: 'Try it',
+      url: 'https://x.example/download',
+    });
+  });
+
+  it('rejects with a clear message where the browser has no share sheet', async () => {
+    await expect(TestBed.inject(ShareSheet).share({ message: 'Try it' })).rejects.toThrow(
+      'Share API not available',
+    );
+  });
+});
