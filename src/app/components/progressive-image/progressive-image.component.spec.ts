@@ -55,6 +55,20 @@ describe('ProgressiveImage', () => {
     expect(full.style.width).toBe('100%');
   });
 
+  it('asks for the reduced photo before the full one', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Blur, useValue: { draw: vi.fn() } }] });
+    const fixture = TestBed.createComponent(PhotoHost);
+    const asked: string[] = [];
+    const observer = new MutationObserver((changes) =>
+      asked.push(...changes.map((change) => (change.target as HTMLImageElement).getAttribute('src')!)),
+    );
+    observer.observe(fixture.nativeElement, { attributeFilter: ['src'], subtree: true });
+    fixture.detectChanges();
+    await Promise.resolve();
+    observer.disconnect();
+    expect(asked).toEqual(['http://127.0.0.1/p_400x600.jpg', 'http://127.0.0.1/p.jpg']);
+  });
+
   it('stays loading when the full photo fails, and swaps for good on its first load', () => {
     const { fixture } = setUp(PhotoHost);
     const full = query<HTMLImageElement>(fixture, 'img.full')!;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { DisplaySize, HeightUnit, displaySize } from './display-size';
 import { StackBlurImage } from './stack-blur-image.component';
 
@@ -27,6 +36,15 @@ export class ProgressiveImage {
   readonly shown = signal(false);
 
   protected readonly size = computed(() => displaySize(this.width(), this.height(), this.heightUnit()));
+  private readonly full = viewChild<ElementRef<HTMLImageElement>>('full');
+
+  constructor() {
+    // After rendering, so that the reduced photo is asked for first.
+    afterRenderEffect(() => {
+      const full = this.full()?.nativeElement;
+      if (full) full.src = this.highUrl();
+    });
+  }
 
   getOverlayStyle(): DisplaySize {
     return this.size();

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   effect,
   inject,
   input,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Blur } from '../../platform/blur';
@@ -15,7 +15,10 @@ import { HeightUnit, displaySize } from './display-size';
 /** Loads one picture and draws it onto a canvas through the blur filter. */
 @Component({
   selector: 'app-stack-blur-image',
-  template: `<img #picture class="source" alt="" /><canvas #surface [style]="surfaceSize()"></canvas>`,
+  template: `<img #picture class="source" alt="" [src]="imageUrl()" (load)="renderImage()" /><canvas
+      #surface
+      [style]="surfaceSize()"
+    ></canvas>`,
   styleUrl: './stack-blur-image.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[style.width]': 'hostWidth()', '[style.height]': 'hostHeight()' },
@@ -42,19 +45,23 @@ export class StackBlurImage {
   }));
 
   constructor() {
-    effect(() => this.renderImage(this.imageUrl(), this.radius(), this.blurAlpha()));
-    inject(DestroyRef).onDestroy(() => {
-      const picture = this.picture()?.nativeElement;
-      if (picture) picture.onload = null;
+    // A new address redraws through the picture's load; a new radius or alpha flag redraws the
+    // picture already loaded.
+    effect(() => {
+      this.radius();
+      this.blurAlpha();
+      untracked(() => {
+        const picture = this.picture()?.nativeElement;
+        if (picture?.complete && picture.naturalWidth > 0) this.renderImage();
+      });
     });
   }
 
-  /** Loads the address into the hidden picture; each load redraws the surface. */
-  renderImage(imageUrl: string, radius: number, blurAlpha: boolean): void {
+  /** Draws the loaded picture onto the surface with the current radius and alpha flag. */
+  renderImage(): void {
     const picture = this.picture()?.nativeElement;
     const surface = this.surface()?.nativeElement;
     if (!picture || !surface) return;
-    picture.onload = () => this.blur.draw(picture, surface, radius, blurAlpha);
-    picture.src = imageUrl;
+    this.blur.draw(picture, surface, this.radius(), this.blurAlpha());
   }
 }
