@@ -1,5 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { answer } from './api';
+import './ops';
 import { config } from './config';
 import { mapsPath, serveMaps } from './maps-standin/serve';
 import { serveStatic } from './static-files';

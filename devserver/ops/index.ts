@@ -1,0 +1,3 @@
+// Each file adds its operations to the `operations` map of api.ts.
+import './session';
+import './discovery';

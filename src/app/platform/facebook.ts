@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** Parameters of an app event: named texts and numbers. */
+export type AppEventParams = Record<string, string | number>;
+
+/** Facebook app events: named events with parameters, and purchases. */
+@Injectable({ providedIn: 'root', useFactory: chooseFacebookEvents })
+export abstract class FacebookEvents {
+  /** Without `params` the event is logged with no parameter object. */
+  abstract logEvent(name: string, params?: AppEventParams): Promise<void>;
+  abstract logPurchase(amount: number, currency: string): Promise<void>;
+}
+
+/** The part of the phone's Facebook plugin (window.facebookConnectPlugin) that the app calls. */
+interface FacebookPlugin {
+  logEvent(
+    name: string,
+    params: AppEventParams | undefined,
+    valueToSum: undefined,
+    ok: () => void,
+    fail: (e: unknown) => void,
+  ): void;
+  logPurchase(
+    value: number,
+    currency: string,
+    params: undefined,
+    ok: () => void,
+    fail: (e: unknown) => void,
+  ): void;
+}
+
+/** Phones: the native Facebook plugin. */
+export class PhoneFacebookEvents extends FacebookEvents {
+  logEvent(name: string, params?: AppEventParams): Promise<void> {
+    return this.call((fb, ok, fail) => fb.logEvent(name, params, undefined, ok, fail));
+  }
+
+  logPurchase(amount: number, currency: string): Promise<void> {
+    return this.call((fb, ok, fail) => fb.logPurchase(amount, currency, undefined, ok, fail));
+  }
+
+  private call(run: (fb: FacebookPlugin, ok: () => void, fail: (e: unknown) => void) => void): Promise<void> {
+    const fb = (globalThis as { facebookConnectPlugin?: FacebookPlugin }).facebookConnectPlugin;
+    if (!fb) return Promise.reject(new Error('The Facebook plugin is not installed'));
+    return new Promise((resolve, reject) =>
+      run(fb, resolve, (e) => reject(e instanceof Error ? e : new Error(String(e)))),
+    );
+  }
+}
+
+/** The browser build sends no app events: they are only written to the diagnostic log. */
+export class BrowserFacebookEvents extends FacebookEvents {
+  async logEvent(name: string, params?: AppEventParams): Promise<void> {
+    console.debug('facebook: event', name, params ?? '');
+  }
+
+  async logPurchase(amount: number, currency: string): Promise<void> {
+    console.debug('facebook: purchase', amount, currency);
+  }
+}
+
+function chooseFacebookEvents(): FacebookEvents {
+  return Capacitor.isNativePlatform() ? new PhoneFacebookEvents() : new BrowserFacebookEvents();
+}
