@@ -1,9 +1,11 @@
 // Builds the browser build; APP_* environment variables become the app's settings.
+import { buildWorker } from './build-worker.mjs';
 import { run } from './run.mjs';
 
 export async function build() {
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('APP_')));
   await run('npx', ['ng', 'build', '--define', `BUILD_ENV=${JSON.stringify(env)}`]);
+  await buildWorker(env);
   await run('node', ['scripts/initial-size.mjs']);
 }
 
