@@ -1,8 +1,162 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonNav,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { findPage } from '../../pages';
+import { Nav } from '../../platform/nav';
+import { SplashScreenLayer } from '../../platform/splash-screen';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import { CityEntry, CityListResponse } from '../../services/records/discovery';
+import { isSet } from '../../services/records/server-reply';
+import { ViewSlot } from './view-slot.component';
 
+/** What the chooser hands back: a city, the forced-update word, or nothing. */
+export type ChooserValue = CityEntry | 'Updateapp' | undefined;
+
+/**
+ * The city chooser. Bootstraps a fresh installation (install id, then token), loads the city
+ * list and either picks the city named in `address` by itself or lets the user tap one.
+ */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonNav, IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly store = inject(Store);
+  private readonly alerts = inject(AlertController);
+  private readonly splashScreen = inject(SplashScreenLayer);
+  private readonly stack = viewChild(IonNav);
+
+  readonly address = input<string | undefined>('');
+  readonly isLoading = signal(true);
+  readonly isFromLocation = signal(true);
+  readonly cities = signal<CityEntry[]>([]);
+  readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
+  /** The chooser's own stack starts with its own view; "Where are other cities?" goes on top. */
+  readonly slot = ViewSlot;
+
+  ngOnInit(): void {
+    if (!this.addressText()) this.isFromLocation.set(false);
+    void this.bootstrap();
+    this.trackThisPage();
+  }
+
+  private addressText(): string {
+    return this.address() ?? '';
+  }
+
+  private async bootstrap(): Promise<void> {
+    if (this.peopleService.uuid === '') {
+      await this.store.ready();
+      const stored = await this.store.get('uuid');
+      if (stored === null) {
+        this.installIdStep();
+        return;
+      }
+      this.peopleService.uuid = String(stored);
+    }
+    this.loadPeople();
+  }
+
+  private installIdStep(): void {
+    this.peopleService.generateUUID().then(
+      () => this.tokenStep(),
+      (error: unknown) => this.failed(error, () => this.installIdStep()),
+    );
+  }
+
+  private tokenStep(): void {
+    this.peopleService.generateAccessToken('none').then(
+      () => this.loadPeople(),
+      (error: unknown) => this.failed(error, () => this.tokenStep()),
+    );
+  }
+
+  loadPeople(): void {
+    if (this.peopleService.dataCity) this.isLoading.set(false);
+    this.peopleService.load().then(
+      (answer) => this.onCityList(answer),
+      (error: unknown) => this.failed(error, () => this.loadPeople()),
+    );
+  }
+
+  private onCityList(answer: CityListResponse): void {
+    this.isLoading.set(false);
+    this.splashScreen.hide();
+    if (isSet(answer?.isNewVersionAvailable)) {
+      void this.cityClicked('Updateapp');
+      return;
+    }
+    if (!Array.isArray(answer?.cities)) {
+      // A refusal the service passed through: nothing to choose from.
+      void this.showErrorAlert(undefined, () => this.loadPeople());
+      return;
+    }
+    const cities = answer.cities;
+    this.cities.set(cities);
+    const address = this.addressText();
+    if (address === '') {
+      this.isFromLocation.set(false);
+      this.peopleService.logFBEvents('City Listing');
+      return;
+    }
+    const named = cities.find((city) => typeof city.cityName === 'string' && address.includes(city.cityName));
+    if (named) void this.cityClicked(named);
+    else this.isFromLocation.set(false);
+    this.peopleService.logFBEvents('City Listing', { 'User Location': address });
+  }
+
+  private failed(error: unknown, retry: () => void): void {
+    this.isLoading.set(false);
+    void this.showErrorAlert(error, retry);
+  }
+
+  /** "Oops!" with "Cancel" (close without a city) and "Refresh" (repeat the failed step). */
+  async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Oops!',
+      subHeader: this.peopleService.getErrorMessage(error),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', handler: () => void this.cityClicked(undefined) },
+        {
+          text: 'Refresh',
+          handler: () => {
+            this.isLoading.set(true);
+            retry();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async cityClicked(value: ChooserValue): Promise<void> {
+    await this.nav.closeModal(value);
+  }
+
+  async openWhy(): Promise<void> {
+    this.peopleService.trackCVEvent('Where are other cities', 'click', '', 0);
+    await this.stack()?.push(await findPage('WhyPage').load(), { which: 'cities' });
+  }
+
+  trackThisPage(): void {
+    this.peopleService.trackingPages('track-city-landing');
+    this.peopleService.trackCVPage('HomePage');
+  }
+}

@@ -1,0 +1,181 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
+import { Nav } from '../../platform/nav';
+import { SplashScreenLayer } from '../../platform/splash-screen';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import type { CityListResponse } from '../../services/records/discovery';
+import { HomePage } from './home.page';
+
+const DELHI = { cityId: 7, cityName: 'Delhi-NCR', imageURL: '/img/delhi.jpg' };
+const MUMBAI = { cityId: '3', cityName: 'Mumbai', imageURL: '/img/mumbai.jpg' };
+const BANGALORE = { cityId: 9, cityName: 'Bangalore', imageURL: '/img/blr.jpg' };
+const CITIES: CityListResponse = { error: false, cities: [DELHI, MUMBAI, BANGALORE] };
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('HomePage', () => {
+  let calls: string[];
+  let storedUuid: string | null;
+  let alerts: AlertOptions[];
+  let people: ReturnType<typeof fakePeople>;
+  const closeModal = vi.fn((_value?: unknown) => Promise.resolve());
+
+  function fakePeople() {
+    return {
+      uuid: '',
+      dataCity: null as CityListResponse | null,
+      IMAGE_BASE_URL: 'http://images.test',
+      generateUUID: vi.fn(() => {
+        calls.push('generateUUID');
+        return Promise.resolve({ uuid: 'u-1' });
+      }),
+      generateAccessToken: vi.fn((_key: string) => {
+        calls.push('generateAccessToken');
+        return Promise.resolve({ accessToken: 't-1' });
+      }),
+      load: vi.fn(() => {
+        calls.push('load');
+        return Promise.resolve<CityListResponse>(CITIES);
+      }),
+      getErrorMessage: vi.fn(() => 'Aaachoo!'),
+      trackingPages: vi.fn(),
+      trackCVPage: vi.fn(),
+      trackCVEvent: vi.fn(),
+      logFBEvents: vi.fn(),
+    };
+  }
+
+  beforeEach(() => {
+    calls = [];
+    storedUuid = null;
+    alerts = [];
+    closeModal.mockClear();
+    people = fakePeople();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: PeopleService, useValue: people },
+        { provide: Nav, useValue: { closeModal } },
+        { provide: SplashScreenLayer, useValue: { hide: vi.fn() } },
+        {
+          provide: Store,
+          useValue: { ready: () => Promise.resolve(), get: () => Promise.resolve(storedUuid) },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (options: AlertOptions) => {
+              alerts.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  async function open(address?: string) {
+    const fixture = TestBed.createComponent(HomePage);
+    if (address !== undefined) fixture.componentRef.setInput('address', address);
+    fixture.detectChanges();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  function press(alert: AlertOptions, text: string): void {
+    const button = alert.buttons?.find((b) => typeof b === 'object' && b.text === text);
+    if (typeof button !== 'object') throw new Error(`no button ${text}`);
+    void button.handler?.(undefined);
+  }
+
+  it('bootstraps a new installation: install id, token, city list, in this order', async () => {
+    await open('Mumbai');
+    expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
+    expect(people.generateAccessToken).toHaveBeenCalledWith('none');
+    expect(people.trackingPages).toHaveBeenCalledWith('track-city-landing');
+    expect(people.trackCVPage).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('asks only for the city list with a stored install id, which it hands to the service', async () => {
+    storedUuid = 'stored-uuid';
+    await open('');
+    expect(calls).toEqual(['load']);
+    expect(people.uuid).toBe('stored-uuid');
+  });
+
+  it('closes by itself with the city named in the address, unseen', async () => {
+    people.uuid = 'known';
+    const page = await open('Mumbai');
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+    expect(page.isFromLocation()).toBe(true);
+    expect(people.logFBEvents).toHaveBeenCalledWith('City Listing', { 'User Location': 'Mumbai' });
+  });
+
+  it.each([
+    ['a whole address without a listed name', 'Koramangala, Bengaluru, Karnataka 560095, India'],
+    ['no address', ''],
+  ])('shows the grid for %s', async (_case, address) => {
+    people.uuid = 'known';
+    const page = await open(address);
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(page.isFromLocation()).toBe(false);
+    expect(page.isLoading()).toBe(false);
+    expect(page.cities()).toEqual(CITIES.cities);
+    if (address)
+      expect(people.logFBEvents).toHaveBeenCalledWith('City Listing', { 'User Location': address });
+    else expect(people.logFBEvents).toHaveBeenCalledWith('City Listing');
+  });
+
+  it('closes with "Updateapp" when a new version is required, even when the address names a city', async () => {
+    people.uuid = 'known';
+    people.load.mockResolvedValue({ ...CITIES, isNewVersionAvailable: true });
+    await open('Mumbai');
+    expect(closeModal).toHaveBeenCalledWith('Updateapp');
+    expect(people.logFBEvents).not.toHaveBeenCalled();
+  });
+
+  it('shows no loading state when the city list is already kept', async () => {
+    people.uuid = 'known';
+    people.dataCity = CITIES;
+    people.load.mockReturnValue(new Promise(() => undefined));
+    const page = await open('');
+    expect(page.isLoading()).toBe(false);
+  });
+
+  it('repeats only the city list on "Refresh" after it failed, and closes empty on "Cancel"', async () => {
+    people.load.mockRejectedValueOnce(new Error('offline'));
+    const page = await open('Mumbai');
+    expect(alerts[0]).toMatchObject({ header: 'Oops!', subHeader: 'Aaachoo!', backdropDismiss: false });
+    expect(page.isLoading()).toBe(false);
+    press(alerts[0], 'Refresh');
+    expect(page.isLoading()).toBe(true);
+    await settle();
+    expect(people.load).toHaveBeenCalledTimes(2);
+    expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+    press(alerts[0], 'Cancel');
+    expect(closeModal).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('repeats the token step and then the city list after the token step failed', async () => {
+    people.generateAccessToken.mockRejectedValueOnce(new Error('offline'));
+    await open('');
+    expect(calls).toEqual(['generateUUID']);
+    expect(people.load).not.toHaveBeenCalled();
+    press(alerts[0], 'Refresh');
+    await settle();
+    expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
+  });
+
+  it('shows the failure alert for a city list without cities', async () => {
+    people.uuid = 'known';
+    people.load.mockResolvedValue({ error: true, message: 'Something else' });
+    await open('Mumbai');
+    expect(alerts[0]).toMatchObject({ header: 'Oops!' });
+    expect(closeModal).not.toHaveBeenCalled();
+  });
+});

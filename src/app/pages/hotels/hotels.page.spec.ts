@@ -1,0 +1,628 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, Platform } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
+import { BackButton } from '../../platform/back-button';
+import { Events } from '../../platform/events';
+import { ExternalUrl } from '../../platform/external-url';
+import { Geolocator, LatLng } from '../../platform/geolocation';
+import { GeocodeAnswer, Maps } from '../../platform/maps';
+import { NativePlatform } from '../../platform/native-platform';
+import { Nav } from '../../platform/nav';
+import { SplashScreenLayer } from '../../platform/splash-screen';
+import { StatusBarLayer } from '../../platform/status-bar';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import type { HotelListEntry, HotelListResponse } from '../../services/records/discovery';
+import { settings } from '../../settings';
+import { TabFrame } from '../tabs/tab-frame';
+import { HOTEL_TEXTS, LOCATION_TEXTS } from './loading-texts';
+import { HotelsPage } from './hotels.page';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run (fake timers hold no promise back). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const GURGAON: LatLng = { latitude: 28.495, longitude: 77.0895 };
+const GURGAON_ADDRESS = 'Cyber City, DLF Phase 2, Gurgaon, Haryana 122002, India';
+const DELHI = { cityId: 7, cityName: 'Delhi-NCR', imageURL: '/img/delhi.jpg' };
+const MUMBAI = { cityId: '3', cityName: 'Mumbai', imageURL: '/img/mumbai.jpg' };
+
+function hotel(hotelId: number, category: string): HotelListEntry {
+  return {
+    hotelId,
+    category,
+    hotelName: `Hotel ${hotelId}`,
+    roomAvailability: [{ startDate: '2027-01-01', endDate: '2027-01-02' }],
+  } as unknown as HotelListEntry;
+}
+
+const LIST: HotelListResponse = {
+  error: false,
+  ishotelslive: true,
+  mainDetails: [hotel(11, 'Classic'), hotel(12, 'Luxury'), hotel(13, 'Classic')],
+  hotelListURLByArea: { '4': { zoneName: 'South', areas: [] } },
+};
+
+describe('HotelsPage', () => {
+  let people: ReturnType<typeof fakePeople>;
+  let hotelAnswers: Deferred<HotelListResponse>[];
+  let chooser: Deferred<unknown>[];
+  let position: Deferred<LatLng>;
+  let geocoded: Deferred<GeocodeAnswer>;
+  let stored: Record<string, unknown>;
+  let alerts: AlertOptions[];
+  let watchReport: ((position: LatLng | undefined) => void) | undefined;
+  let platformName: 'ios' | 'android' | 'browser';
+  const stopWatch = vi.fn();
+  const unregister = vi.fn();
+  const register = vi.fn((_priority: number, _handler: () => void) => unregister);
+  const modal = vi.fn((_name: string, _params: unknown) => {
+    const next = deferred<unknown>();
+    chooser.push(next);
+    return next.promise;
+  });
+  const reverseGeocode = vi.fn((_position: LatLng) => geocoded.promise);
+  const selectTab = vi.fn();
+  const openUrl = vi.fn();
+  const hideSplash = vi.fn();
+  const published: [string, unknown][] = [];
+
+  function fakePeople() {
+    return {
+      isSoftUpdateAlertShown: false,
+      trackCVPage: vi.fn(),
+      trackCVEvent: vi.fn(),
+      trackingPages: vi.fn(),
+      logFBEvents: vi.fn(),
+      setOSPageTag: vi.fn(),
+      showExitAppAlert: vi.fn(),
+      getErrorMessage: vi.fn(() => 'Lazy network detected!'),
+      loadHotels: vi.fn((..._args: unknown[]) => {
+        const next = deferred<HotelListResponse>();
+        hotelAnswers.push(next);
+        return next.promise;
+      }),
+    };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    people = fakePeople();
+    hotelAnswers = [];
+    chooser = [];
+    position = deferred();
+    geocoded = deferred();
+    stored = {};
+    alerts = [];
+    watchReport = undefined;
+    platformName = 'browser';
+    published.length = 0;
+    for (const spy of [
+      stopWatch,
+      unregister,
+      register,
+      modal,
+      reverseGeocode,
+      selectTab,
+      openUrl,
+      hideSplash,
+    ]) {
+      spy.mockClear();
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PeopleService, useValue: people },
+        { provide: Nav, useValue: { modal } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), width: () => 390 } },
+        {
+          provide: NativePlatform,
+          useValue: {
+            get name() {
+              return platformName;
+            },
+          },
+        },
+        { provide: BackButton, useValue: { register } },
+        { provide: SplashScreenLayer, useValue: { hide: hideSplash } },
+        { provide: StatusBarLayer, useValue: { setBackgroundColor: vi.fn() } },
+        { provide: ExternalUrl, useValue: { open: openUrl } },
+        { provide: TabFrame, useValue: { selectTab } },
+        { provide: Maps, useValue: { reverseGeocode } },
+        {
+          provide: Geolocator,
+          useValue: {
+            current: () => position.promise,
+            watch: (report: (position: LatLng | undefined) => void) => {
+              watchReport = report;
+              return stopWatch;
+            },
+          },
+        },
+        {
+          provide: Store,
+          useValue: {
+            ready: () => Promise.resolve(),
+            get: (key: string) => Promise.resolve(stored[key] ?? null),
+            set: (key: string, value: unknown) => {
+              stored[key] = value;
+              return Promise.resolve();
+            },
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (options: AlertOptions) => {
+              alerts.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    const events = TestBed.inject(Events);
+    for (const topic of ['tab:showtimer', 'tab:updateapp']) {
+      events.subscribe(topic, (payload) => published.push([topic, payload]));
+    }
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  function createPage() {
+    const fixture = TestBed.createComponent(HotelsPage);
+    return { page: fixture.componentInstance, fixture };
+  }
+
+  function press(alert: AlertOptions, text: string): void {
+    const button = alert.buttons?.find((b) => typeof b === 'object' && b.text === text);
+    if (typeof button !== 'object') throw new Error(`no button ${text}`);
+    void button.handler?.(undefined);
+  }
+
+  function loadHotelsArgs(call: number): unknown[] {
+    return people.loadHotels.mock.calls[call];
+  }
+
+  /** Start-up in Gurgaon up to the open chooser. */
+  async function locatedInGurgaon(previous?: LatLng) {
+    if (previous) stored['USER_PREV_LOC'] = previous;
+    const created = createPage();
+    await settle();
+    position.resolve(GURGAON);
+    await settle();
+    geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
+    await settle();
+    return created;
+  }
+
+  /** Start-up in Gurgaon with Delhi-NCR chosen, the first request under way. */
+  async function listingDelhi(previous?: LatLng) {
+    const created = await locatedInGurgaon(previous);
+    chooser[0].resolve(DELHI);
+    await settle();
+    return created;
+  }
+
+  describe('start-up, position and city', () => {
+    it('locates the user, names the city from the address, takes the chooser city and lists it', async () => {
+      const { page } = createPage();
+      await settle();
+      expect(page.isLoading()).toBe(true);
+      expect(page.dynamicLoadingText()).toBe(LOCATION_TEXTS[0]);
+      expect(people.trackCVPage).toHaveBeenCalledWith('HotelsPage');
+      position.resolve(GURGAON);
+      await settle();
+      expect(hideSplash).toHaveBeenCalled();
+      expect(reverseGeocode).toHaveBeenCalledWith(GURGAON);
+      expect(stored['USER_PREV_LOC']).toEqual(GURGAON);
+      geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
+      await settle();
+      expect(page.userCity).toBe('Delhi-NCR');
+      expect(modal).toHaveBeenCalledWith('HomePage', { address: 'Delhi-NCR' });
+      expect(page.isLoading()).toBe(true);
+      expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
+
+      chooser[0].resolve(DELHI);
+      await settle();
+      expect(page.cityId).toBe('7');
+      expect(page.cityName()).toBe('Delhi-NCR');
+      expect(page.isSameCityAsUser()).toBe(true);
+      // First run: no stored position, so the first request counts as moved.
+      expect(loadHotelsArgs(0)).toEqual(['7', 1, true, '0', '/28.495/77.0895/', false, true, false, false]);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('Today', 'click', 'Delhi-NCR', 1);
+      expect(people.trackingPages).toHaveBeenCalledWith('track-city-hotels', {
+        cityId: '7',
+        zoneId: '0',
+        nightCount: 1,
+      });
+
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      expect(page.isLoading()).toBe(false);
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
+      expect(page.cityZones).toEqual(LIST.hotelListURLByArea);
+      expect([page.firstLuxId, page.firstClassicId, page.firstBasicId]).toEqual(['12', '11', '-1']);
+      expect([page.showLuxFab(), page.showClassicFab(), page.showBasicFab()]).toEqual([true, true, false]);
+      expect(page.scaleFabState()).toBe('visible');
+      expect(watchReport).toBeDefined();
+      expect(people.logFBEvents).toHaveBeenCalledWith('Hotel Listing', {
+        'City Id': '',
+        'City Name': 'Delhi-NCR',
+        'Number Of Nights': 1,
+        'Check In': '2027-01-01',
+        'Check Out': '2027-01-02',
+        Zone: 'All',
+      });
+    });
+
+    it.each([
+      ['the position is refused', () => position.reject(new Error('denied'))],
+      [
+        'the address is not found',
+        async () => {
+          position.resolve(GURGAON);
+          await settle();
+          geocoded.resolve({ status: 'ZERO_RESULTS', results: [] });
+        },
+      ],
+      [
+        'the maps service is missing',
+        async () => {
+          position.resolve(GURGAON);
+          await settle();
+          geocoded.reject(new Error('no maps'));
+        },
+      ],
+    ])(
+      'opens the chooser without a name when %s, and prompts for a city when it closes empty',
+      async (_case, fail) => {
+        const { page } = createPage();
+        await settle();
+        await fail();
+        await settle();
+        expect(page.isLoading()).toBe(false);
+        expect(modal).toHaveBeenCalledWith('HomePage', { address: '' });
+        expect(page.userCity).toBe('');
+        chooser[0].resolve(undefined);
+        await settle();
+        expect(page.isShowCitySelectText()).toBe(true);
+        expect(people.loadHotels).not.toHaveBeenCalled();
+      },
+    );
+
+    it('ends the busy state when the chooser opened with a name closes without a city', async () => {
+      const { page } = await locatedInGurgaon();
+      chooser[0].resolve(undefined);
+      await settle();
+      expect(page.isLoading()).toBe(false);
+      expect(page.isShowCitySelectText()).toBe(true);
+      vi.advanceTimersByTime(10_000);
+      expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
+    });
+
+    it('publishes the forced update when the chooser closes with "Updateapp", and sends no request', async () => {
+      await locatedInGurgaon();
+      chooser[0].resolve('Updateapp');
+      await settle();
+      expect(published).toEqual([['tab:updateapp', 'newversionavailable']]);
+      expect(people.loadHotels).not.toHaveBeenCalled();
+    });
+
+    it('opens no chooser from the position once a push has opened a city', async () => {
+      const { page } = createPage();
+      await settle();
+      TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
+      position.resolve(GURGAON);
+      await settle();
+      geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
+      await settle();
+      expect(modal).not.toHaveBeenCalled();
+      expect(page.userCity).toBe('Delhi-NCR');
+      expect(loadHotelsArgs(0).slice(0, 5)).toEqual(['3', 1, true, '0', '/0/0/']);
+      expect(page.isLoading()).toBe(true);
+    });
+
+    it('sends a position of 0,0 as no position but still geocodes it', async () => {
+      createPage();
+      await settle();
+      position.resolve({ latitude: 0, longitude: 0 });
+      await settle();
+      expect(reverseGeocode).toHaveBeenCalled();
+      expect(stored['USER_PREV_LOC']).toBeUndefined();
+    });
+
+    it('clears zone, search and distance sort when a second city is taken', async () => {
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      Object.assign(page, {
+        zoneId: '4',
+        zoneName: 'South',
+        isFromSearch: true,
+        sortBySearch: true,
+        sortByDist: true,
+      });
+      page.topBtnText.set('Best Deals');
+      page.isForToday.set(false);
+      void page.showCities('');
+      chooser[1].resolve(MUMBAI);
+      await settle();
+      expect([page.zoneId, page.zoneName, page.isFromSearch, page.sortBySearch, page.sortByDist]).toEqual([
+        '0',
+        '',
+        false,
+        false,
+        false,
+      ]);
+      expect([page.topBtnText(), page.disIcon(), page.isForToday()]).toEqual([
+        'Near Me',
+        'assets/imgs/distance.png',
+        true,
+      ]);
+      expect(page.isSameCityAsUser()).toBe(false);
+      // Search mode was left, so the request goes out as moved, without the user's position.
+      expect(loadHotelsArgs(1)).toEqual(['3', 1, true, '0', '/0/0/', false, true, false, false]);
+    });
+  });
+
+  describe('relocation rule', () => {
+    it('sends a stored position 2,000 m away or less as not moved and keeps the stored record', async () => {
+      const near = { latitude: GURGAON.latitude + 0.0179, longitude: GURGAON.longitude };
+      const { page } = await listingDelhi(near);
+      expect(page.deltaDistance).toBeLessThanOrEqual(2000);
+      expect(loadHotelsArgs(0)[6]).toBe(false);
+      expect(stored['USER_PREV_LOC']).toEqual(near);
+    });
+
+    it('sends a move beyond 2,000 m as moved, stores it, and sends the new position with the next request', async () => {
+      const far = { latitude: 28.6315, longitude: 77.2167 };
+      const { page } = await listingDelhi(far);
+      expect(loadHotelsArgs(0)[4]).toBe('/28.495/77.0895/');
+      expect(loadHotelsArgs(0)[6]).toBe(true);
+      expect(stored['USER_PREV_LOC']).toEqual(GURGAON);
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      watchReport?.(undefined);
+      watchReport?.({ latitude: 28.6, longitude: 77.3 });
+      page.loadHotelList(2);
+      // Not re-sent from the check: the new position left the last sent one by more than 2,000 m.
+      expect(loadHotelsArgs(1).slice(1, 7)).toEqual([2, true, '0', '/28.495/77.0895/', false, true]);
+      expect(stored['USER_PREV_LOC']).toEqual({ latitude: 28.6, longitude: 77.3 });
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      page.loadHotelList(1);
+      expect(loadHotelsArgs(2)[4]).toBe('/28.6/77.3/');
+    });
+  });
+
+  describe('answers', () => {
+    it('repeats a refused answer once while deals are live, then shows an empty list', async () => {
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve({ error: true, ishotelslive: true });
+      await settle();
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+      hotelAnswers[1].resolve({ error: true, ishotelslive: true });
+      await settle();
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+      expect(people.trackCVEvent).toHaveBeenCalledTimes(2);
+      expect(people.trackingPages).toHaveBeenCalledTimes(2);
+      expect(page.hotelsarray()).toEqual([]);
+      expect(page.hotelApiHits).toBe(0);
+      expect(page.isLoading()).toBe(false);
+    });
+
+    it('shows the list after a refused answer and resets the counter', async () => {
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve({ error: true, ishotelslive: 1 });
+      await settle();
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      expect(page.hotelsarray()).toHaveLength(3);
+      expect(page.hotelApiHits).toBe(0);
+    });
+
+    it.each([
+      ['deals closed', { error: false, ishotelslive: false }, [['tab:showtimer', 'hotelsNotLive']]],
+      ['refused while closed', { error: true, ishotelslive: '' }, [['tab:showtimer', 'hotelsNotLive']]],
+      [
+        'a forced update, whatever else',
+        { error: true, ishotelslive: true, isNewVersionAvailable: true },
+        [['tab:updateapp', 'newversionavailable']],
+      ],
+    ])('hands over on %s without a repeat', async (_case, answer, topics) => {
+      const { page } = await listingDelhi();
+      unregister.mockClear();
+      hotelAnswers[0].resolve(answer as HotelListResponse);
+      await settle();
+      expect(published).toEqual(topics);
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+      expect(page.isLoading()).toBe(false);
+      if (topics[0][0] === 'tab:showtimer') expect(unregister).toHaveBeenCalled();
+    });
+
+    it('offers the optional update once a run, on the platform it is meant for, never with a forced one', async () => {
+      platformName = 'ios';
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve({
+        ...LIST,
+        ios_soft_upgrade: true,
+        soft_upgrade_text: 'A new version is out.',
+      });
+      await settle();
+      expect(alerts.map((a) => [a.header, a.subHeader])).toEqual([['Update App!', 'A new version is out.']]);
+      expect(people.isSoftUpdateAlertShown).toBe(true);
+      press(alerts[0], 'Update Now');
+      expect(openUrl).toHaveBeenCalledWith(settings.appStoreLink);
+      page.loadHotelList(1);
+      hotelAnswers[1].resolve({ ...LIST, ios_soft_upgrade: true });
+      await settle();
+      expect(alerts).toHaveLength(1);
+    });
+
+    it.each([
+      ['android', { android_soft_upgrade: 'yes', isNewVersionAvailable: true }],
+      ['browser', { ios_soft_upgrade: true, android_soft_upgrade: true }],
+      ['ios', { android_soft_upgrade: true }],
+    ] as const)('offers no optional update on %s for %o', async (name, flags) => {
+      platformName = name;
+      await listingDelhi();
+      hotelAnswers[0].resolve({ ...LIST, ...flags });
+      await settle();
+      expect(alerts.filter((a) => a.header === 'Update App!')).toEqual([]);
+    });
+
+    it('shows "Oops!" on a failure, empties the list, and repeats the request on "Refresh"', async () => {
+      const { page } = await listingDelhi();
+      const failure = new Error('timed out');
+      hotelAnswers[0].reject(failure);
+      await settle();
+      expect(page.isLoading()).toBe(false);
+      expect(page.hotelsarray()).toEqual([]);
+      expect(alerts[0]).toMatchObject({
+        header: 'Oops!',
+        subHeader: 'Lazy network detected!',
+        backdropDismiss: false,
+      });
+      expect(people.getErrorMessage).toHaveBeenCalledWith(failure);
+      press(alerts[0], 'Refresh');
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+    });
+
+    it('drops a night asked for while a request is under way', async () => {
+      const { page } = await listingDelhi();
+      page.loadHotelList(3);
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+      expect(page.noOfNights()).toBe(1);
+    });
+
+    it('ends a category filter with a new list and writes the zone text back', async () => {
+      const { page } = await listingDelhi();
+      Object.assign(page, { isCatFilterApplied: true, zoneId: '4', zoneName: 'South' });
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      expect(page.isCatFilterApplied).toBe(false);
+      expect(page.zoneDispText()).toBe('Currently showing hotels in South.  ');
+    });
+  });
+
+  describe('newest request wins', () => {
+    it('drops the answer and the failure of a request overtaken by a push-opened city', async () => {
+      const { page } = await listingDelhi();
+      TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+      expect(page.cityName()).toBe('Mumbai');
+      hotelAnswers[0].resolve({ ...LIST, mainDetails: [hotel(99, 'Basic')] });
+      await settle();
+      expect(page.hotelsarray()).toEqual([]);
+      expect(page.isLoading()).toBe(true);
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
+      expect(page.isLoading()).toBe(false);
+    });
+
+    it('keeps the busy state of the newer request when an older one fails late', async () => {
+      const { page } = await listingDelhi();
+      TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
+      hotelAnswers[0].reject(new Error('late'));
+      await settle();
+      expect(alerts).toEqual([]);
+      expect(page.isLoading()).toBe(true);
+    });
+  });
+
+  describe('topics', () => {
+    it('asks for a city first when a reload is asked before any city, and "OK" opens the chooser', async () => {
+      createPage();
+      await settle();
+      position.reject(new Error('denied'));
+      await settle();
+      chooser[0].resolve(undefined);
+      await settle();
+      TestBed.inject(Events).publish('hotels:refreshhotel');
+      await settle();
+      expect(alerts[0]).toMatchObject({ header: 'Alert!', subHeader: 'Please select a city first.' });
+      press(alerts[0], 'OK');
+      expect(modal).toHaveBeenCalledTimes(2);
+    });
+
+    it('reloads with the current nights on hotels:refreshhotel', async () => {
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      page.noOfNights.set(2);
+      TestBed.inject(Events).publish('hotels:refreshhotel');
+      expect(loadHotelsArgs(1)[1]).toBe(2);
+    });
+
+    it('lists hotels around a refused hotel on hotels:refreshhotelFromTxn, dropping the zone', async () => {
+      const { page } = await listingDelhi();
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      page.zoneId = '4';
+      TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', {
+        latlng: '/28.5/77.1/',
+        area: 'Aerocity',
+      });
+      expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '0', '/28.5/77.1/', true, true, true, false]);
+      expect(page.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
+    });
+
+    it('selects the wallet tab on hotels:openwallet', () => {
+      createPage();
+      TestBed.inject(Events).publish('hotels:openwallet');
+      expect(selectTab).toHaveBeenCalledWith(1);
+    });
+
+    it('ends its watch, timers and subscriptions when destroyed', async () => {
+      const { page, fixture } = await listingDelhi();
+      hotelAnswers[0].resolve(LIST);
+      await settle();
+      page.loadHotelList(1);
+      fixture.destroy();
+      expect(stopWatch).toHaveBeenCalled();
+      const shown = page.dynamicLoadingText();
+      vi.advanceTimersByTime(10_000);
+      expect(page.dynamicLoadingText()).toBe(shown);
+      TestBed.inject(Events).publish('hotels:refreshhotel');
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('entering and leaving', () => {
+    it('registers the exit prompt at priority 10 on entering and removes it on leaving', () => {
+      const { page } = createPage();
+      page.ionViewDidEnter();
+      expect(register).toHaveBeenCalledWith(10, expect.any(Function));
+      register.mock.calls[0][1]();
+      expect(people.showExitAppAlert).toHaveBeenCalled();
+      expect(people.setOSPageTag).toHaveBeenCalledWith('hotels');
+      page.ionViewWillLeave();
+      expect(unregister).toHaveBeenCalledTimes(1);
+      page.ionViewDidLeave();
+      expect(unregister).toHaveBeenCalledTimes(1);
+    });
+  });
+});
