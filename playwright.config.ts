@@ -15,6 +15,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // Requests a service worker answers escape page.route(): only the offline tests let it answer.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() as string,
       args: [

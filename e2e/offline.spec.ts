@@ -2,6 +2,8 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { type Page, expect, test } from '@playwright/test';
 import { settings } from '../src/app/settings';
 
+test.use({ serviceWorkers: 'allow' });
+
 let server: ChildProcess;
 let origin: string;
 
