@@ -1,8 +1,135 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import type { Components } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { home, personCircle } from 'ionicons/icons';
+import { PageClass, PageName, findPage } from '../../pages';
+import { Events } from '../../platform/events';
+import { Nav, Stack } from '../../platform/nav';
+import { TabFrame, TabIndex } from './tab-frame';
 
+// "contact" is called "person-circle" in current ionicons.
+addIcons({ home, contact: personCircle });
+
+interface TabButton {
+  /** The `tab` name of the tab and its button. */
+  readonly name: string;
+  /** The icon's name: an ionicon, or a glyph of the app's own icon font. */
+  readonly icon: string;
+  readonly glyph?: string;
+}
+
+const TAB_BUTTONS: readonly TabButton[] = [
+  { name: 'home', icon: 'home' },
+  { name: 'wallet', icon: 'walletsolid', glyph: '\ue907' },
+  { name: 'bookings', icon: 'hotel', glyph: '\ue903' },
+  { name: 'profile', icon: 'contact' },
+];
+
+/** One build of the four tabs; a new build means new stacks and new root pages. */
+interface TabSet {
+  readonly build: number;
+  readonly live: boolean;
+  readonly roots: readonly PageClass[];
+}
+
+/** The four-tab frame, each tab with its own stack; the first tab shows hotels or the countdown. */
 @Component({
   selector: 'page-tabs',
   templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {}
+export class TabsPage {
+  private readonly nav = inject(Nav);
+  private readonly ionTabs = viewChild(IonTabs);
+  private readonly stacks = viewChildren(IonNav);
+  private readonly selectedIndex = signal(0);
+  /** Whether each tab's stack shows a page above its root. */
+  private readonly aboveRoot = signal([false, false, false, false]);
+  private replaced = false;
+  private destroyed = false;
+
+  readonly tab1Root: PageName = 'HotelsPage';
+  readonly tab2Root: PageName = 'InvitationPage';
+  readonly tab3Root: PageName = 'MybookingsPage';
+  readonly tab4Root: PageName = 'NotificationsPage';
+  readonly tab5Root: PageName = 'LoginPage';
+  readonly tab6Root: PageName = 'CountdowntimerPage';
+
+  readonly isHotelLive = signal(true);
+  readonly tabButtons = TAB_BUTTONS;
+  /** The tab set on screen, as a one-element list so that a new set rebuilds every tab. */
+  readonly tabSets = signal<readonly TabSet[]>([]);
+  readonly tabBarHidden = computed(() => this.aboveRoot()[this.selectedIndex()]);
+
+  constructor() {
+    const events = inject(Events);
+    events.on('tab:showtimer', (payload) => this.switchTabSet(false, payload));
+    events.on('tab:showhotels', (payload) => this.switchTabSet(true, payload));
+    events.on('tab:updateapp', (payload) => this.showUpdate(payload));
+    this.nav.useTabStacks(TabsPage, () => this.selectedStack());
+    const detach = inject(TabFrame).attach(this);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      detach();
+    });
+    void this.buildTabSet();
+  }
+
+  selectTab(index: TabIndex): void {
+    void this.ionTabs()?.select(TAB_BUTTONS[index].name);
+  }
+
+  tabChanged(name: string): void {
+    this.selectedIndex.set(TAB_BUTTONS.findIndex((tab) => tab.name === name));
+  }
+
+  async stackChanged(index: number, stack: Pick<Components.IonNav, 'canGoBack'>): Promise<void> {
+    const above = await stack.canGoBack();
+    this.aboveRoot.update((all) => all.map((old, at) => (at === index ? above : old)));
+  }
+
+  private switchTabSet(live: boolean, payload: unknown): void {
+    console.log(payload);
+    if (this.replaced || live === this.isHotelLive()) return;
+    this.isHotelLive.set(live);
+    void this.buildTabSet();
+  }
+
+  private showUpdate(payload: unknown): void {
+    if (this.replaced) return;
+    this.replaced = true;
+    this.nav
+      .setRoot('Updateapp', { data: payload })
+      .catch((error: unknown) => console.error('Update notice not shown', error));
+  }
+
+  private async buildTabSet(): Promise<void> {
+    const live = this.isHotelLive();
+    const roots = await Promise.all(this.rootNames(live).map((name) => findPage(name).load()));
+    // A later switch in the meantime wins.
+    if (live !== this.isHotelLive()) return;
+    this.selectedIndex.set(0);
+    this.aboveRoot.set([false, false, false, false]);
+    this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, roots }]);
+  }
+
+  private rootNames(live: boolean): PageName[] {
+    return [live ? this.tab1Root : this.tab6Root, this.tab2Root, this.tab3Root, this.tab5Root];
+  }
+
+  private selectedStack(): Stack | undefined {
+    return this.destroyed ? undefined : this.stacks()[this.selectedIndex()];
+  }
+}

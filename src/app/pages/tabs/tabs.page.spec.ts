@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { PageName, findPage } from '../../pages';
+import { Events } from '../../platform/events';
+import { Nav, Stack } from '../../platform/nav';
+import { TabFrame } from './tab-frame';
+import { TabsPage } from './tabs.page';
+
+async function setUp() {
+  const nav = { useTabStacks: vi.fn(), setRoot: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: Nav, useValue: nav }] });
+  const fixture = TestBed.createComponent(TabsPage);
+  const element = fixture.nativeElement as HTMLElement;
+  const navs = () =>
+    [...element.querySelectorAll('ion-tab > ion-nav')] as (HTMLElement & { root?: unknown })[];
+  await vi.waitFor(() => expect(navs()).toHaveLength(4));
+  await fixture.whenStable();
+  const selected: () => Stack | undefined = nav.useTabStacks.mock.calls[0][1];
+  const stacks = () =>
+    fixture.debugElement.queryAll(By.directive(IonNav)).map((d) => d.componentInstance as IonNav);
+  return {
+    fixture,
+    stacks,
+    page: fixture.componentInstance,
+    element,
+    nav,
+    navs,
+    selected,
+    events: TestBed.inject(Events),
+  };
+}
+
+/** Waits until the tabs' stacks have these root pages, in order. */
+async function expectRoots(navs: () => { root?: unknown }[], names: PageName[]): Promise<void> {
+  const pages = await Promise.all(names.map((name) => findPage(name).load()));
+  await vi.waitFor(() => {
+    const shown = navs().map((nav) => nav.root);
+    expect(shown).toHaveLength(names.length);
+    shown.forEach((root, index) => expect(root).toBe(pages[index]));
+  });
+}
+
+describe('TabsPage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts with the hotel list, wallet, bookings and profile tabs, and registers its stacks', async () => {
+    const { page, navs, nav, element } = await setUp();
+    expect(nav.useTabStacks).toHaveBeenCalledWith(TabsPage, expect.any(Function));
+    expect(page.isHotelLive()).toBe(true);
+    await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    const buttons = [...element.querySelectorAll('ion-tab-button')];
+    const icons = buttons.map(
+      (button) =>
+        button.querySelector('ion-icon')?.getAttribute('name') ??
+        button.querySelector('.app-icon')?.getAttribute('data-icon'),
+    );
+    expect(icons).toEqual(['home', 'walletsolid', 'hotel', 'contact']);
+    expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('ios');
+  });
+
+  it('rebuilds all four tabs on each switch of tab sets, and not on a repeated topic', async () => {
+    const { page, navs, events, fixture } = await setUp();
+    const hotelNavs = navs();
+    events.publish('tab:showtimer', 'hotelsNotLive');
+    await expectRoots(navs, ['CountdowntimerPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    const timerNavs = navs();
+    expect(page.isHotelLive()).toBe(false);
+    expect(timerNavs.every((n) => !hotelNavs.includes(n))).toBe(true);
+
+    events.publish('tab:showtimer', 'hotelsNotLive');
+    await fixture.whenStable();
+    expect(navs()).toEqual(timerNavs);
+
+    events.publish('tab:showhotels', 'hotelsLiveNow');
+    await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    expect(navs().every((n) => !timerNavs.includes(n))).toBe(true);
+  });
+
+  it('leaves the set named by the later of two topics in the same turn', async () => {
+    const { page, navs, events, fixture } = await setUp();
+    events.publish('tab:showtimer', 'hotelsNotLive');
+    events.publish('tab:showhotels', 'hotelsLiveNow');
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.isHotelLive()).toBe(true);
+    await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+  });
+
+  it('replaces itself with the update notice, then ignores its topics', async () => {
+    const { page, nav, events } = await setUp();
+    events.publish('tab:updateapp', 'newversionavailable');
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('Updateapp', { data: 'newversionavailable' });
+    events.publish('tab:updateapp', 'newversionavailable');
+    events.publish('tab:showtimer', 'hotelsNotLive');
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(page.isHotelLive()).toBe(true);
+  });
+
+  it('reacts to no topic once destroyed, and hands out no stack', async () => {
+    const { page, nav, events, fixture, selected } = await setUp();
+    expect(selected()).toBeDefined();
+    fixture.destroy();
+    events.publish('tab:updateapp', 'newversionavailable');
+    events.publish('tab:showtimer', 'hotelsNotLive');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(page.isHotelLive()).toBe(true);
+    expect(selected()).toBeUndefined();
+  });
+
+  it('selects a tab by index for its tab roots; pushes go to the selected tab', async () => {
+    const { stacks, selected, fixture, element } = await setUp();
+    expect(selected()).toBe(stacks()[0]);
+    TestBed.inject(TabFrame).selectTab(1);
+    await fixture.whenStable();
+    expect(selected()).toBe(stacks()[1]);
+    expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe(
+      'wallet',
+    );
+    TestBed.inject(TabFrame).selectTab(3);
+    await fixture.whenStable();
+    expect(selected()).toBe(stacks()[3]);
+  });
+
+  it('hides the tab bar while the selected tab shows a page above its root', async () => {
+    const { page, fixture, element } = await setUp();
+    const bar = () => element.querySelector('ion-tab-bar')!.classList.contains('sub-page');
+    await page.stackChanged(1, { canGoBack: () => Promise.resolve(true) });
+    fixture.detectChanges();
+    expect(bar()).toBe(false);
+    page.selectTab(1);
+    await fixture.whenStable();
+    expect(bar()).toBe(true);
+    await page.stackChanged(1, { canGoBack: () => Promise.resolve(false) });
+    await fixture.whenStable();
+    expect(bar()).toBe(false);
+  });
+});
