@@ -3,7 +3,6 @@ import { expect, test } from '@playwright/test';
 /** Pages that open from their address alone. */
 const bare = [
   ['futurerequest', 'page-futurerequest'],
-  ['mysplash', 'page-mysplash'],
   ['notifications', 'page-notifications'],
   ['why', 'page-why'],
   ['helpweb', 'page-helpweb'],
@@ -60,10 +59,10 @@ for (const segment of needParams) {
   });
 }
 
-test('the start address opens the tab frame and loads no other page', async ({ page }) => {
+test('the start address of a first start opens the intro and loads no other page', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto('/');
-  await expect(page.locator('ion-app > ion-nav > page-tabs')).toBeAttached();
-  expect(pageChunks(requests)).toEqual(['tabs']);
+  await expect(page.locator('ion-app > ion-nav > page-intro')).toBeAttached();
+  expect(pageChunks(requests)).toEqual(['intro']);
 });

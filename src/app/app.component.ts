@@ -1,9 +1,27 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { PageName } from './pages';
+import { Analytics } from './platform/analytics';
+import { AppLifecycle } from './platform/app-lifecycle';
+import { Clock } from './platform/clock';
+import { Events } from './platform/events';
 import { Nav } from './platform/nav';
-import { pageForAddress } from './start-page';
+import { Push, PushMessage } from './platform/push';
+import { StatusBarLayer } from './platform/status-bar';
+import { Store } from './platform/store';
+import { PushData, deepLinkOf, inAppMessageParams } from './push-data';
+import { settings } from './settings';
+import { INTRO_SHOWN_KEY, firstPage, pageForAddress } from './start-page';
 
+/** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
+export const PUSH_DELAY_MS = 5000;
+/** Longer than this in the background and the tab frame starts afresh. */
+export const BACKGROUND_LIMIT_MS = 900_000;
+
+/**
+ * The root stack: chooses the first page, starts push, analytics and the status bar, turns push
+ * messages into screens, and rebuilds the tabs after a long absence.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -12,10 +30,115 @@ import { pageForAddress } from './start-page';
 })
 export class AppComponent implements AfterViewInit {
   private readonly nav = inject(Nav);
+  private readonly platform = inject(Platform);
+  private readonly store = inject(Store);
+  private readonly push = inject(Push);
+  private readonly analytics = inject(Analytics);
+  private readonly statusBar = inject(StatusBarLayer);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly events = inject(Events);
+  private readonly clock = inject(Clock);
   private readonly rootNav = viewChild.required(IonNav);
+
+  /** The bottom page of the root stack; empty until the start-up has chosen it. */
+  readonly rootPage = signal<PageName | ''>('');
+  /** When the app last went to the background; 0 when no such time is pending. */
+  backgroundTime = 0;
 
   async ngAfterViewInit(): Promise<void> {
     this.nav.useRootStack(this.rootNav());
-    await this.nav.setRoot((await pageForAddress(location.pathname)) ?? 'TabsPage', {}, { animated: false });
+    await this.platform.ready();
+    this.startUp();
   }
+
+  handleDeeplink(data: PushData | undefined): void {
+    if (!data || !('type' in data)) return;
+    console.log('Deep link', data);
+    const link = deepLinkOf(data);
+    switch (link?.kind) {
+      case 'article':
+        this.openOnRoot('HelpwebPage', { url_to_open: link.url });
+        break;
+      case 'hotels':
+        this.events.publish('hotels:openfromnotification', link.data);
+        break;
+      case 'hoteldetails':
+        this.events.publish('hotels:openfromnotification', link.data);
+        this.openOnRoot('HoteldetailsPage', { cityName: link.cityName, hotelId: link.hotelId });
+        break;
+      case 'wallet':
+        this.events.publish('hotels:openwallet');
+        break;
+    }
+  }
+
+  private startUp(): void {
+    void this.openFirstPage();
+    this.push.start(settings.pushAppId, settings.pushSenderNo, {
+      onReceived: (message) => void this.messageReceived(message),
+      onOpened: (message) => void this.messageOpened(message),
+    });
+    this.analytics.start(settings.analyticsTrackingId).then(
+      () => this.analytics.reportExceptions(),
+      (error: unknown) => console.error('Error starting GoogleAnalytics', error),
+    );
+    this.statusBar.setBackgroundColor('#000000');
+    this.lifecycle.watch(
+      () => this.paused(),
+      () => this.resumed(),
+    );
+  }
+
+  /** A page named by the browser address opens alone; the plain start address follows the intro rule. */
+  private async openFirstPage(): Promise<void> {
+    let page: PageName;
+    try {
+      page = (await pageForAddress(location.pathname)) ?? firstPage(await this.store.get(INTRO_SHOWN_KEY));
+    } catch (error) {
+      console.error('First page not chosen', error);
+      page = 'TabsPage';
+    }
+    this.rootPage.set(page);
+    await this.nav.setRoot(page, {}, { animated: false });
+  }
+
+  private async messageReceived(message: PushMessage): Promise<void> {
+    console.log('Push message received', message);
+    await this.clock.delay(PUSH_DELAY_MS);
+    const data = additionalData(message);
+    const params = data && inAppMessageParams(data);
+    if (!params) return;
+    this.nav
+      .modal('InappmessagePage', params)
+      .catch((error: unknown) => console.error('In-app message not shown', error));
+  }
+
+  private async messageOpened(message: PushMessage): Promise<void> {
+    console.log('Push message opened', message);
+    await this.clock.delay(PUSH_DELAY_MS);
+    const data = additionalData(message);
+    if (data) this.handleDeeplink(data);
+  }
+
+  private paused(): void {
+    this.backgroundTime = this.clock.now();
+  }
+
+  private resumed(): void {
+    if (this.backgroundTime <= 0) return;
+    const away = this.clock.now() - this.backgroundTime;
+    this.backgroundTime = 0;
+    if (away <= BACKGROUND_LIMIT_MS) return;
+    this.rootPage.set('TabsPage');
+    this.nav.setRoot('TabsPage').catch((error: unknown) => console.error('Tab frame not rebuilt', error));
+  }
+
+  private openOnRoot(page: PageName, params: Record<string, unknown>): void {
+    this.nav.pushOnRoot(page, params).catch((error: unknown) => console.error(`${page} not opened`, error));
+  }
+}
+
+function additionalData(message: PushMessage | undefined): PushData | undefined {
+  const data: unknown = message?.payload?.additionalData;
+  return data !== null && typeof data === 'object' ? (data as PushData) : undefined;
 }

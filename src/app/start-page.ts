@@ -1,4 +1,8 @@
 import { PageName, pageAtAddress } from './pages';
+import type { Stored } from './platform/store';
+
+/** Stored once the intro has been shown; only its presence counts. */
+export const INTRO_SHOWN_KEY = 'IS_INTRO_SHOWN';
 
 /**
  * The page a browser address opens, with nothing beneath it. A page that needs parameters can't
@@ -9,4 +13,9 @@ export async function pageForAddress(pathname: string): Promise<PageName | undef
   if (!entry) return undefined;
   const page = await entry.load();
   return page.requiredParams?.length ? 'TabsPage' : entry.name;
+}
+
+/** The first page of an ordinary start: the intro until it has been shown, then the tab frame. */
+export function firstPage(introShown: Stored | null): 'Intro' | 'TabsPage' {
+  return introShown === null ? 'Intro' : 'TabsPage';
 }
