@@ -83,6 +83,19 @@ test('after one visit a page address opens its page with the server stopped', as
   await expect(page.locator('ion-app > ion-nav > page-helpmenu')).toBeAttached();
 });
 
+test('a city list seen before comes from its stored copy with the server stopped', async ({ page }) => {
+  await visitOnce(page, '/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  // Without a position the hotel list opens the city chooser, which loads the city list.
+  const mumbai = page.locator('ion-modal page-home').getByText('Mumbai', { exact: true });
+  await expect(mumbai).toBeVisible();
+  await expect.poll(() => stored(page)).toContain(origin + settings.apiPath + 'cityList');
+
+  await goOffline();
+  await page.reload();
+  await expect(mumbai).toBeVisible();
+});
+
 test('GET answers come fresh, then from their stored copy; server time, page visits and POST fail offline', async ({
   page,
 }) => {
