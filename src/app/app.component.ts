@@ -78,15 +78,25 @@ export class AppComponent implements AfterViewInit {
       onReceived: (message) => void this.messageReceived(message),
       onOpened: (message) => void this.messageOpened(message),
     });
-    this.analytics.start(settings.analyticsTrackingId).then(
-      () => this.analytics.reportExceptions(),
-      (error: unknown) => console.error('Error starting GoogleAnalytics', error),
-    );
+    void this.startAnalytics();
     this.statusBar.setBackgroundColor('#000000');
     this.lifecycle.watch(
       () => this.paused(),
       () => this.resumed(),
     );
+  }
+
+  /** Without a tracker the app runs on, only without exception reports. */
+  private async startAnalytics(): Promise<void> {
+    try {
+      await this.analytics.start(settings.analyticsTrackingId);
+    } catch (error) {
+      console.error('Error starting GoogleAnalytics', error);
+      return;
+    }
+    await this.analytics
+      .reportExceptions()
+      .catch((error: unknown) => console.error('Exception reports not on', error));
   }
 
   /** A page named by the browser address opens alone; the plain start address follows the intro rule. */
