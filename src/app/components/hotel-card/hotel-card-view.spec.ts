@@ -1,13 +1,12 @@
-import { HotelCardOffer } from './hotel-card-entry';
+import type { ListRoomOffer } from '../../services/records/discovery';
 import { CardStay, hotelCardView } from './hotel-card-view';
 import { cardEntry } from './hotel-card.fixture';
 
 const tonight: CardStay = { noOfNights: 1, isForToday: true, isSameCityAsUser: false, isFromSearch: false };
 
-function offer(changes: Partial<HotelCardOffer>): HotelCardOffer[] {
-  return [
-    { roomsLeft: 5, originalPrice: 5000, single_effective_price: 2999, single_cashback: 150, ...changes },
-  ];
+/** The fixture's room offer with some keys changed. */
+function offer(changes: { [K in keyof ListRoomOffer]?: unknown }): unknown[] {
+  return [{ ...cardEntry().roomAvailability[0], ...changes }];
 }
 
 describe('hotelCardView', () => {
@@ -43,7 +42,7 @@ describe('hotelCardView', () => {
     expect(view.prices?.offered).toBe('₹ 2,999');
   });
 
-  it.each([
+  it.each<[unknown, string | undefined]>([
     [[{ rating: 0 }], undefined],
     [[{ rating: '' }], undefined],
     [[{ rating: '4.0' }], '4.0'],
@@ -83,7 +82,7 @@ describe('hotelCardView', () => {
     expect(hotelCardView(cardEntry({ distance: '' }), { ...tonight, ...list }).distance).toBeUndefined();
   });
 
-  it.each<[Partial<CardStay>, Partial<HotelCardOffer>, string, string, string]>([
+  it.each<[Partial<CardStay>, { [K in keyof ListRoomOffer]?: unknown }, string, string, string]>([
     [{}, {}, 'Today ', '₹ 5,000', '₹ 2,999'],
     [{ isForToday: false }, {}, 'Tomorrow ', '₹ 5,000', '₹ 2,999'],
     [

@@ -1,6 +1,6 @@
 import { Category, isCategory } from '../../shared/categories';
 import { formatPrice, priceNumber } from '../../shared/price-format';
-import { HotelCardEntry, HotelCardOffer } from './hotel-card-entry';
+import type { HotelListEntry, ListRoomOffer } from '../../services/records/discovery';
 
 /** The page fields a card is drawn from besides its entry. */
 export interface CardStay {
@@ -37,7 +37,7 @@ export interface CardPrices {
 
 const RUPEE = '₹ ';
 
-export function hotelCardView(entry: HotelCardEntry, stay: CardStay): HotelCardView {
+export function hotelCardView(entry: HotelListEntry, stay: CardStay): HotelCardView {
   const isHiddenDeal = entry.hiddenDealAvailable === 'true';
   const isOrdinary = entry.hiddenDealAvailable === 'false';
   const shown = isHiddenDeal
@@ -61,7 +61,7 @@ export function hotelCardView(entry: HotelCardEntry, stay: CardStay): HotelCardV
   };
 }
 
-function ratingOf(entry: HotelCardEntry): string | undefined {
+function ratingOf(entry: HotelListEntry): string | undefined {
   const rating = entry.tripAdvisorData?.[0]?.rating;
   return rating === 0 ? undefined : textOf(rating);
 }
@@ -74,7 +74,7 @@ function textOf(value: number | string | null | undefined): string | undefined {
 }
 
 /** Prices are totals of the stay: a longer stay shows both as averages per night. */
-function pricesOf(offer: HotelCardOffer, stay: CardStay): CardPrices {
+function pricesOf(offer: ListRoomOffer, stay: CardStay): CardPrices {
   const perNight = stay.noOfNights > 1;
   const nights = perNight ? stay.noOfNights : 1;
   return {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Blur } from '../../platform/blur';
 import { settings } from '../../settings';
-import { HotelCardEntry } from './hotel-card-entry';
+import type { HotelListEntry } from '../../services/records/discovery';
 import { HotelCard } from './hotel-card.component';
 import { cardEntry } from './hotel-card.fixture';
 
@@ -19,9 +19,9 @@ import { cardEntry } from './hotel-card.fixture';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ListHost {
-  readonly hotel = signal<HotelCardEntry>(cardEntry());
+  readonly hotel = signal<HotelListEntry>(cardEntry());
   readonly nights = signal(1);
-  readonly clicked: HotelCardEntry[] = [];
+  readonly clicked: HotelListEntry[] = [];
 }
 
 describe('HotelCard', () => {

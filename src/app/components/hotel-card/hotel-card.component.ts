@@ -3,7 +3,7 @@ import { settings } from '../../settings';
 import { PhotoLoading } from '../progressive-image/photo-loading.component';
 import { photoAddresses } from '../progressive-image/photo-address';
 import { ProgressiveImage } from '../progressive-image/progressive-image.component';
-import { HotelCardEntry } from './hotel-card-entry';
+import type { HotelListEntry } from '../../services/records/discovery';
 import { hotelCardView } from './hotel-card-view';
 
 /** One hotel of the list as a photo tile; a tap hands the entry itself to the list. */
@@ -20,13 +20,13 @@ import { hotelCardView } from './hotel-card-view';
   },
 })
 export class HotelCard {
-  readonly hotel = input.required<HotelCardEntry>();
+  readonly hotel = input.required<HotelListEntry>();
   readonly noOfNights = input(1);
   readonly isForToday = input(true);
   readonly isSameCityAsUser = input(false);
   readonly isFromSearch = input(false);
 
-  readonly hotelClicked = output<HotelCardEntry>();
+  readonly hotelClicked = output<HotelListEntry>();
 
   protected readonly view = computed(() =>
     hotelCardView(this.hotel(), {

@@ -1,9 +1,14 @@
-import { HotelCardEntry } from './hotel-card-entry';
+import type { HotelListEntry } from '../../services/records/discovery';
 
-/** An ordinary hotel that also carries hidden-deal fields, so a wrong choice shows. */
-export function cardEntry(changes: Partial<HotelCardEntry> = {}): HotelCardEntry {
-  return {
+/**
+ * An ordinary hotel that also carries hidden-deal fields, so a wrong choice shows. Changes may
+ * hold values off the record's types, as a server may send them.
+ */
+export function cardEntry(changes: { [K in keyof HotelListEntry]?: unknown } = {}): HotelListEntry {
+  const entry: HotelListEntry = {
     hotelId: 42,
+    startDate: '2027-01-01',
+    endDate: '2027-01-02',
     hiddenDealAvailable: 'false',
     hotelName: 'Hotel Sagar',
     hotelImage: '/img/sagar.jpg',
@@ -16,10 +21,19 @@ export function cardEntry(changes: Partial<HotelCardEntry> = {}): HotelCardEntry
     freeWifi: 'false',
     category: 'Classic',
     distance: '2.5 km',
+    latitude: 18.92,
+    longitude: 72.83,
     tripAdvisorData: [{ rating: 4.5 }],
     roomAvailability: [
-      { roomsLeft: 5, originalPrice: 5000, single_effective_price: 2999, single_cashback: 150 },
+      {
+        startDate: '2027-01-01',
+        endDate: '2027-01-02',
+        roomsLeft: 5,
+        originalPrice: 5000,
+        single_effective_price: 2999,
+        single_cashback: 150,
+      },
     ],
-    ...changes,
   };
+  return { ...entry, ...changes } as HotelListEntry;
 }
