@@ -82,6 +82,7 @@ describe('HomePage', () => {
     const fixture = TestBed.createComponent(HomePage);
     if (address !== undefined) fixture.componentRef.setInput('address', address);
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await settle();
     return fixture.componentInstance;
   }

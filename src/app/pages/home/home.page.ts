@@ -49,6 +49,9 @@ export class HomePage implements OnInit {
   readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
   /** The chooser's own stack starts with its own view; "Where are other cities?" goes on top. */
   readonly slot = ViewSlot;
+  private markShown!: () => void;
+  /** Settles once the modal is on screen: the modal controller can close only a shown modal. */
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   ngOnInit(): void {
     if (!this.addressText()) this.isFromLocation.set(false);
@@ -146,7 +149,12 @@ export class HomePage implements OnInit {
     await alert.present();
   }
 
+  ionViewDidEnter(): void {
+    this.markShown();
+  }
+
   async cityClicked(value: ChooserValue): Promise<void> {
+    await this.shown;
     await this.nav.closeModal(value);
   }
 

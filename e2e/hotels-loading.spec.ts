@@ -1,0 +1,76 @@
+import { Page, expect, test } from '@playwright/test';
+
+const API = '/task_manager/api_jun2018/';
+const GURGAON = { latitude: 28.495, longitude: 77.0895 };
+
+/** The service operations the page sent, in order, without page visits and reports. */
+function serverCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith(API)) return;
+    const call = url.pathname.slice(API.length) + url.search;
+    if (!call.startsWith('track-')) calls.push(call);
+  });
+  return calls;
+}
+
+/** Today's date in India, as the list asks for it. */
+function indiaDate(daysAhead = 0): string {
+  return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
+}
+
+const hotelsPage = (page: Page) => page.locator('page-tabs page-hotels');
+const chooser = (page: Page) => page.locator('ion-modal page-home');
+
+async function passIntro(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+}
+
+test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR and lists its hotels', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(GURGAON);
+  const calls = serverCalls(page);
+  const mapsScripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/maps/api/js') mapsScripts.push(request.url());
+  });
+  await passIntro(page);
+
+  await expect(hotelsPage(page).locator('.hotel-list li').first()).toBeVisible();
+  await expect(hotelsPage(page).locator('.city-button')).toHaveText('Delhi-NCR');
+  await expect(chooser(page)).not.toBeAttached();
+  expect(calls.slice(0, 3)).toEqual(['generateUUID', 'generateAccessToken', 'cityList']);
+  expect(calls).toHaveLength(4);
+  const tonight = `${indiaDate()}/${indiaDate(1)}`;
+  // First run in the user's own city: the position goes with the request, sent as moved.
+  expect(calls[3]).toMatch(
+    new RegExp(`^hotels_mini/\\d+/28\\.495/77\\.0895/0/${tonight}/1/0/0/browser/NONE/true$`),
+  );
+  expect(mapsScripts).toHaveLength(1);
+  expect(new URL(mapsScripts[0]).searchParams.get('libraries')).toBe('places');
+});
+
+test('a refused position opens the chooser for a manual pick, whose hotels are then listed', async ({
+  page,
+}) => {
+  const calls = serverCalls(page);
+  await passIntro(page);
+
+  const mumbai = chooser(page).getByText('Mumbai', { exact: true });
+  await expect(mumbai).toBeVisible();
+  await expect(chooser(page).getByText('Select your city')).toBeVisible();
+  await mumbai.click();
+
+  await expect(chooser(page)).not.toBeAttached();
+  await expect(hotelsPage(page).locator('.city-button')).toHaveText('Mumbai');
+  await expect(hotelsPage(page).locator('.hotel-list li').first()).toBeVisible();
+  // Not the user's own city: no position, no sort, and the first request counts as moved.
+  expect(calls.at(-1)).toMatch(
+    new RegExp(`^hotels_mini/\\d+/0/0/0/${indiaDate()}/${indiaDate(1)}/1/0/0/browser/NONE/true$`),
+  );
+});
