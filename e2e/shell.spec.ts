@@ -3,6 +3,9 @@ import type { Components } from '@ionic/core';
 
 type NavElement = HTMLElement & Pick<Components.IonNav, 'getByIndex' | 'push' | 'pop'>;
 
+// In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
 const rootPage = (page: Page, selector: string) => page.locator(`ion-app > ion-nav > ${selector}`);
 // Ionic keeps `tab` as a property only; a button's id and its tab's label name the tab.
 const tab = (page: Page, name: string) =>
@@ -59,6 +62,7 @@ test('the tab frame holds four icon tabs, each keeping its own stack', async ({ 
   await expect(tabButton(page, 'home').locator('ion-icon')).toHaveAttribute('name', 'home');
   await expect(tabButton(page, 'profile').locator('ion-icon')).toHaveAttribute('name', 'contact');
   await expect(tab(page, 'home').locator('page-hotels')).toBeAttached();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   for (const [name, root] of [
     ['wallet', 'page-invitation'],
