@@ -159,6 +159,7 @@ describe('HomePage', () => {
     expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
     expect(closeModal).toHaveBeenCalledWith(MUMBAI);
     press(alerts[0], 'Cancel');
+    await settle();
     expect(closeModal).toHaveBeenLastCalledWith(undefined);
   });
 
