@@ -3,6 +3,7 @@ import { answer } from './api';
 import './ops';
 import { config } from './config';
 import { mapsPath, serveMaps } from './maps-standin/serve';
+import { isSitePath, serveSitePage } from './site-pages';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -39,6 +40,8 @@ export function startServer(port = config.port, host = config.host, appDir = con
       response.writeHead(204, cors).end();
     } else if (url.pathname.startsWith(mapsPath)) {
       serveMaps(url, response);
+    } else if (isSitePath(url.pathname)) {
+      serveSitePage(url.pathname, response);
     } else if (url.pathname.startsWith(config.apiPath)) {
       handleApi(request, response, url).catch((error: unknown) => {
         console.error(error);

@@ -1,8 +1,98 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { Dialer } from '../../platform/dialer';
+import { EmailComposer } from '../../platform/email';
+import { Nav } from '../../platform/nav';
+import { ShareSheet } from '../../platform/share';
+import { PeopleService } from '../../services/people.service';
+import { settings } from '../../settings';
 
+/** The entry names, also the actions of the menu's analytics events. */
+export type HelpMenuEntry = 'howitworks' | 'faqs' | 'share' | 'email' | 'call';
+
+/** The help popover: two entries close it with a help key for the opener, three act at once. */
 @Component({
   selector: 'page-helpmenu',
   templateUrl: './helpmenu.page.html',
+  styleUrl: './helpmenu.page.scss',
+  imports: [IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Helpmenu {}
+export class Helpmenu {
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly email = inject(EmailComposer);
+  private readonly dialer = inject(Dialer);
+
+  readonly entries: readonly { name: HelpMenuEntry; text: string }[] = [
+    { name: 'howitworks', text: 'How it works' },
+    { name: 'faqs', text: 'FAQs' },
+    { name: 'share', text: 'Share' },
+    { name: 'email', text: 'Email Us' },
+    { name: 'call', text: 'Call Us' },
+  ];
+
+  /** Starts the entry's action, then reports the tap without waiting for the action. */
+  open(entry: HelpMenuEntry): void {
+    const actions: Record<HelpMenuEntry, () => unknown> = {
+      howitworks: () => this.openSupport(),
+      faqs: () => this.openFAQs(),
+      share: () => this.startSharing(),
+      email: () => this.mail(),
+      call: () => this.needHelp(),
+    };
+    void actions[entry]();
+    this.peopleService.trackCVEvent('HelpMenu', entry, '', 0);
+  }
+
+  /** "How it works" is the page of the key "support". */
+  openSupport(): Promise<void> {
+    return this.nav.closePopover('support');
+  }
+
+  openFAQs(): Promise<void> {
+    return this.nav.closePopover('faq');
+  }
+
+  /** The menu stays open and the outcome is not read. */
+  startSharing(): Promise<void> {
+    return this.shareSheet
+      .share({
+        message: 'Check out Corvalune, the cool last-minute hotel booking app! Download it free.',
+        link: settings.downloadLink,
+      })
+      .catch(() => undefined);
+  }
+
+  async mail(): Promise<void> {
+    console.log('Email client');
+    let available: boolean;
+    try {
+      available = await this.email.isAvailable();
+    } catch {
+      available = false;
+    }
+    if (!available) {
+      console.log('Error in mail catch');
+      return;
+    }
+    try {
+      await this.email.open({ to: [settings.feedbackEmail], subject: 'I need help', body: '' });
+    } catch (error) {
+      console.log('Error in mail', error);
+      return;
+    }
+    await this.nav.closePopover();
+  }
+
+  async needHelp(): Promise<void> {
+    try {
+      await this.dialer.call(this.peopleService.customerCareNo);
+    } catch (error) {
+      console.log('Error launching dialer', error);
+      return;
+    }
+    await this.nav.closePopover();
+  }
+}

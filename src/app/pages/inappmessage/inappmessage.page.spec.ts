@@ -22,6 +22,10 @@ describe('InappmessagePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
+  afterEach(() => {
+    vi.mocked(console.log).mockRestore();
+  });
+
   it.each([
     ['top', 'at-top'],
     ['bottom', 'at-bottom'],

@@ -1,0 +1,104 @@
+import { readdirSync } from 'node:fs';
+import { Page, expect, test } from '@playwright/test';
+
+/** The built chunk of a page, as the app loads it. */
+function chunkOf(segment: string): string {
+  const file = readdirSync('dist/app/browser').find((name) => name.startsWith(`${segment}.page-`));
+  if (!file) throw new Error(`No built chunk for ${segment}: build the app first`);
+  return `/${file}`;
+}
+
+interface NavElement extends HTMLElement {
+  delegate: unknown;
+  push(component: unknown, params: Record<string, unknown>): Promise<boolean>;
+}
+
+/** Pushes a page onto the root stack by its class, as the root component does from a push message. */
+async function pushOnRoot(page: Page, segment: string, className: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    async ({ chunk, className, params }) => {
+      const module = (await import(chunk)) as Record<string, unknown>;
+      const nav = document.querySelector('ion-app > ion-nav') as NavElement;
+      await nav.push(module[className], params);
+    },
+    { chunk: chunkOf(segment), className, params },
+  );
+}
+
+/** Shows a page as a modal by its class, as the root component does for an "inapp" message. */
+async function showModal(page: Page, segment: string, className: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    async ({ chunk, className, params }) => {
+      const module = (await import(chunk)) as Record<string, unknown>;
+      const nav = document.querySelector('ion-app > ion-nav') as NavElement;
+      const modal = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
+      Object.assign(modal, {
+        component: module[className],
+        componentProps: params,
+        delegate: nav.delegate,
+        hasController: true,
+      });
+      document.querySelector('ion-app')?.appendChild(modal);
+      await modal.present();
+    },
+    { chunk: chunkOf(segment), className, params },
+  );
+}
+
+test('the help page opened by its address alone frames nothing', async ({ page }) => {
+  await page.goto('/helpweb');
+  await expect(page.locator('page-helpweb ion-title')).toHaveText('Corvalune');
+  await expect(page.locator('page-helpweb iframe')).toHaveCount(0);
+});
+
+for (const [key, path, heading] of [
+  ['faq', '/help/FAQ.html', 'Frequently asked questions'],
+  ['support', '/help/howitworks.html', 'How it works'],
+  ['wallet', '/money', 'Money'],
+] as const) {
+  test(`the help page for the key ${key} frames the web site's page ${path}`, async ({ page, baseURL }) => {
+    await page.goto('/helpweb');
+    await expect(page.locator('page-helpweb')).toBeAttached();
+    await pushOnRoot(page, 'helpweb', 'HelpwebPage', { url_to_open: key });
+    const opened = page.locator('page-helpweb').nth(1);
+    await expect(opened.locator('iframe')).toHaveAttribute('src', `${baseURL}${path}`);
+    await expect(page.frameLocator('page-helpweb >> nth=1 >> iframe').locator('h1')).toHaveText(heading);
+    await opened.locator('ion-back-button').click();
+    await expect(opened).not.toBeAttached();
+  });
+}
+
+test('an in-app banner shows at the top and goes away on a tap', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-tabs')).toBeAttached();
+  await showModal(page, 'inappmessage', 'InappmessagePage', {
+    inAppType: 'text',
+    textTypeInAppPosition: 'top',
+    inAppContent: 'Tonight only: <b>30% off</b>',
+  });
+  const banner = page.locator('page-inappmessage .inapp-banner');
+  await expect(banner).toHaveText('Tonight only: <b>30% off</b>');
+  const box = await banner.boundingBox();
+  expect(box?.y).toBe(0);
+  expect(box?.width).toBe(390);
+  await banner.click();
+  await expect(page.locator('page-inappmessage')).not.toBeAttached();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('a framed in-app message closes on its close button, not on taps inside the page', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-tabs')).toBeAttached();
+  await showModal(page, 'inappmessage', 'InappmessagePage', {
+    inAppType: 'frame',
+    inappurl: `${baseURL}/help/FAQ.html`,
+  });
+  const frame = page.frameLocator('page-inappmessage iframe');
+  await frame.locator('h1').click();
+  await expect(page.locator('page-inappmessage')).toBeVisible();
+  await page.locator('page-inappmessage .inapp-close').click();
+  await expect(page.locator('page-inappmessage')).not.toBeAttached();
+});
