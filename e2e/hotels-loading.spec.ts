@@ -74,3 +74,23 @@ test('a refused position opens the chooser for a manual pick, whose hotels are t
     new RegExp(`^hotels_mini/\\d+/0/0/0/${indiaDate()}/${indiaDate(1)}/1/0/0/browser/NONE/true$`),
   );
 });
+
+test('a position outside every served city shows the grid, whose link opens the explanation inside the chooser', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.0418, longitude: 80.2341 });
+  await passIntro(page);
+
+  await expect(chooser(page).getByText('Select your city')).toBeVisible();
+  await expect(chooser(page).getByText('Mumbai', { exact: true })).toBeVisible();
+  await chooser(page).getByText('Where are other cities?').click();
+  const why = page.locator('ion-modal page-why');
+  await expect(
+    why.getByText('Corvalune is currently operational in limited cities.', { exact: false }),
+  ).toBeVisible();
+  await why.locator('ion-back-button').click();
+  await expect(why).not.toBeAttached();
+  await expect(chooser(page).getByText('Mumbai', { exact: true })).toBeVisible();
+});
