@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { answer } from './api';
 import './ops';
+import { photosPath, servePhoto } from './ops/photos';
 import { config } from './config';
 import { mapsPath, serveMaps } from './maps-standin/serve';
 import { isSitePath, serveSitePage } from './site-pages';
@@ -38,6 +39,8 @@ export function startServer(port = config.port, host = config.host, appDir = con
     const url = new URL(request.url ?? '/', 'http://local');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
+    } else if (url.pathname.startsWith(photosPath)) {
+      servePhoto(url.pathname, response);
     } else if (url.pathname.startsWith(mapsPath)) {
       serveMaps(url, response);
     } else if (isSitePath(url.pathname)) {

@@ -20,30 +20,29 @@ export const adminCommands = new Map<string, (args: string[]) => ApiAnswer>();
 
 /**
  * The checks every operation makes: headers for its kind, the token (not for a browser GET,
- * which carries none), and the form fields in order. Answers a refusal, or the fields.
+ * which carries none), and the form fields in order. Answers a refusal, or the fields. An
+ * unknown token (the empty one of a new run among them) is refused with `unknownToken`: the
+ * city list, hotel list and details renew on "INVALID_ACCESSTOKEN", the others only on expiry.
  */
 export function admit(
   request: ApiRequest,
   kind: RequestKind,
   fields: readonly string[] = [],
+  unknownToken: 'INVALID_ACCESSTOKEN' | 'EXPIRED_ACCESSTOKEN' = 'EXPIRED_ACCESSTOKEN',
 ): ApiAnswer | Record<string, string> {
   const wrongHeaders = checkHeaders(request, kind);
   if (wrongHeaders) return wrongHeaders;
   const browserGet = kind === 'get' && header(request, 'accessToken') === undefined;
   if ((kind === 'get' || kind === 'post') && !browserGet) {
-    const refused = tokenRefusal(header(request, 'accessToken') ?? '');
+    const refused = tokenRefusal(header(request, 'accessToken') ?? '', unknownToken);
     if (refused) return refused;
   }
   return kind === 'get' || kind === 'visit' ? {} : readForm(request, fields);
 }
 
-function tokenRefusal(token: string): ApiAnswer | undefined {
+function tokenRefusal(token: string, unknownToken: string): ApiAnswer | undefined {
   const known = tokens.get(token);
-  const message = !known
-    ? 'INVALID_ACCESSTOKEN'
-    : known.expiresAt <= Date.now()
-      ? 'EXPIRED_ACCESSTOKEN'
-      : undefined;
+  const message = !known ? unknownToken : known.expiresAt <= Date.now() ? 'EXPIRED_ACCESSTOKEN' : undefined;
   return message ? { status: 200, json: { error: true, message, timestamp: Date.now() } } : undefined;
 }
 
