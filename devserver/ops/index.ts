@@ -1,3 +1,4 @@
 // Each file adds its operations to the `operations` map of api.ts.
 import './session';
 import './discovery';
+import './scenarios';
