@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Done, Failed, pluginCall } from './plugin-call';
 
 export interface AnalyticsTransaction {
   id: string;
@@ -36,22 +37,16 @@ export const ANALYTICS_CURRENCY = 'INR';
 
 /** The part of the phone's analytics plugin (window.ga) that the app calls. */
 interface AnalyticsPlugin {
-  startTrackerWithId(id: string, dispatchPeriod: number, ok: () => void, fail: (e: unknown) => void): void;
-  trackView(
-    title: string,
-    campaignUrl: string,
-    newSession: boolean,
-    ok: () => void,
-    fail: (e: unknown) => void,
-  ): void;
+  startTrackerWithId(id: string, dispatchPeriod: number, ok: Done, fail: Failed): void;
+  trackView(title: string, campaignUrl: string, newSession: boolean, ok: Done, fail: Failed): void;
   trackEvent(
     category: string,
     action: string,
     label: string,
     value: number,
     newSession: boolean,
-    ok: () => void,
-    fail: (e: unknown) => void,
+    ok: Done,
+    fail: Failed,
   ): void;
   addTransaction(
     id: string,
@@ -60,8 +55,8 @@ interface AnalyticsPlugin {
     tax: number,
     shipping: number,
     currency: string,
-    ok: () => void,
-    fail: (e: unknown) => void,
+    ok: Done,
+    fail: Failed,
   ): void;
   addTransactionItem(
     id: string,
@@ -71,13 +66,11 @@ interface AnalyticsPlugin {
     price: number,
     quantity: number,
     currency: string,
-    ok: () => void,
-    fail: (e: unknown) => void,
+    ok: Done,
+    fail: Failed,
   ): void;
-  enableUncaughtExceptionReporting(enable: boolean, ok: () => void, fail: (e: unknown) => void): void;
+  enableUncaughtExceptionReporting(enable: boolean, ok: Done, fail: Failed): void;
 }
-
-type Call = (ok: () => void, fail: (e: unknown) => void) => void;
 
 /** Phones: the native analytics plugin. */
 export class PhoneAnalytics extends Analytics {
@@ -119,12 +112,8 @@ export class PhoneAnalytics extends Analytics {
     return this.call((ga, ok, fail) => ga.enableUncaughtExceptionReporting(true, ok, fail));
   }
 
-  private call(run: (ga: AnalyticsPlugin, ...callbacks: Parameters<Call>) => void): Promise<void> {
-    const ga = (globalThis as { ga?: AnalyticsPlugin }).ga;
-    if (!ga) return Promise.reject(new Error('The analytics plugin is not installed'));
-    return new Promise((resolve, reject) =>
-      run(ga, resolve, (e) => reject(e instanceof Error ? e : new Error(String(e)))),
-    );
+  private call(run: (ga: AnalyticsPlugin, ok: Done, fail: Failed) => void): Promise<void> {
+    return pluginCall('ga', 'analytics', run);
   }
 }
 

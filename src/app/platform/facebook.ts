@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Done, Failed, pluginCall } from './plugin-call';
 
 /** Parameters of an app event: named texts and numbers. */
 export type AppEventParams = Record<string, string | number>;
@@ -40,12 +41,8 @@ export class PhoneFacebookEvents extends FacebookEvents {
     return this.call((fb, ok, fail) => fb.logPurchase(amount, currency, undefined, ok, fail));
   }
 
-  private call(run: (fb: FacebookPlugin, ok: () => void, fail: (e: unknown) => void) => void): Promise<void> {
-    const fb = (globalThis as { facebookConnectPlugin?: FacebookPlugin }).facebookConnectPlugin;
-    if (!fb) return Promise.reject(new Error('The Facebook plugin is not installed'));
-    return new Promise((resolve, reject) =>
-      run(fb, resolve, (e) => reject(e instanceof Error ? e : new Error(String(e)))),
-    );
+  private call(run: (fb: FacebookPlugin, ok: Done, fail: Failed) => void): Promise<void> {
+    return pluginCall('facebookConnectPlugin', 'Facebook', run);
   }
 }
 
