@@ -94,3 +94,35 @@ test('a position outside every served city shows the grid, whose link opens the 
   await expect(why).not.toBeAttached();
   await expect(chooser(page).getByText('Mumbai', { exact: true })).toBeVisible();
 });
+
+/** Picks a city by hand (no position) while the stand-in answers its list with a scenario. */
+for (const { city, cityId, scenario, requests, shows } of [
+  { city: 'Kolkata', cityId: 5, scenario: 'empty', requests: 1, shows: 'page-tabs page-hotels .hotel-list' },
+  { city: 'Pune', cityId: 6, scenario: 'refused', requests: 2, shows: 'page-tabs page-hotels .hotel-list' },
+  { city: 'Hyderabad', cityId: 4, scenario: 'closed', requests: 1, shows: 'page-tabs page-countdowntimer' },
+  {
+    city: 'Bengaluru',
+    cityId: 3,
+    scenario: 'update',
+    requests: 1,
+    shows: 'ion-app > ion-nav > page-updateapp',
+  },
+]) {
+  test(`a list answered "${scenario}" for ${city} leads to ${shows}`, async ({ page, request }) => {
+    await request.get(`${API}admin/cityScenario/${cityId}/${scenario}`);
+    try {
+      const calls = serverCalls(page);
+      await passIntro(page);
+      await chooser(page).getByText(city, { exact: true }).click();
+      const lists = () => calls.filter((call) => call.startsWith(`hotels_mini/${cityId}/`)).length;
+      await expect.poll(lists).toBe(requests);
+      await expect(page.locator(shows)).toBeAttached();
+      await expect(page.locator('page-hotels .loading-line')).toHaveCount(0);
+      await expect(hotelsPage(page).locator('.hotel-list li')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(lists()).toBe(requests);
+    } finally {
+      await request.get(`${API}admin/cityScenario/${cityId}/none`);
+    }
+  });
+}
