@@ -3,14 +3,14 @@ import { Page, expect, test } from '@playwright/test';
 const API = '/task_manager/api_jun2018/';
 const GURGAON = { latitude: 28.495, longitude: 77.0895 };
 
-/** The service operations the page sent, in order, without page visits and reports. */
-function serverCalls(page: Page): string[] {
+/** The service operations the page sent, in order: page visits (track-...) or all others. */
+function serverCalls(page: Page, visits = false): string[] {
   const calls: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith(API)) return;
     const call = url.pathname.slice(API.length) + url.search;
-    if (!call.startsWith('track-')) calls.push(call);
+    if (call.startsWith('track-') === visits) calls.push(call);
   });
   return calls;
 }
@@ -35,6 +35,7 @@ test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(GURGAON);
   const calls = serverCalls(page);
+  const visits = serverCalls(page, true);
   const mapsScripts: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/maps/api/js') mapsScripts.push(request.url());
@@ -51,6 +52,10 @@ test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR
   expect(calls[3]).toMatch(
     new RegExp(`^hotels_mini/\\d+/28\\.495/77\\.0895/0/${tonight}/1/0/0/browser/NONE/true$`),
   );
+  expect(visits).toEqual([
+    'track-city-landing?deviceId=0&userId=0&os=browser',
+    'track-city-hotels?cityId=1&zoneId=0&nightCount=1&deviceId=0&userId=0&os=browser',
+  ]);
   expect(mapsScripts).toHaveLength(1);
   expect(new URL(mapsScripts[0]).searchParams.get('libraries')).toBe('places');
 });
