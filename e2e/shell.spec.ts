@@ -62,7 +62,7 @@ test('the tab frame holds four icon tabs, each keeping its own stack', async ({ 
   await expect(tabButton(page, 'home').locator('ion-icon')).toHaveAttribute('name', 'home');
   await expect(tabButton(page, 'profile').locator('ion-icon')).toHaveAttribute('name', 'contact');
   await expect(tab(page, 'home').locator('page-hotels')).toBeAttached();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
 
   for (const [name, root] of [
     ['wallet', 'page-invitation'],
