@@ -73,6 +73,15 @@ describe('Helpmenu', () => {
     expect(people.trackCVEvent).toHaveBeenCalledWith('HelpMenu', entry, '', 0);
   });
 
+  it('opened by its address (no popover to close) a closing entry fails quietly', async () => {
+    const { menu, nav } = setUp();
+    nav.closePopover.mockRejectedValue('overlay does not exist');
+    menu.open('faqs');
+    menu.open('call');
+    await settle();
+    expect(nav.closePopover).toHaveBeenCalledTimes(2);
+  });
+
   it('share opens the share sheet each time, leaves the menu open and sends an event each time', async () => {
     const { menu, nav, people, shareSheet } = setUp();
     shareSheet.share.mockRejectedValueOnce(new Error('cancelled'));
@@ -100,7 +109,7 @@ describe('Helpmenu', () => {
       subject: 'I need help',
       body: '',
     });
-    expect(nav.closePopover).toHaveBeenCalledWith();
+    expect(nav.closePopover).toHaveBeenCalledWith(undefined);
     expect(people.trackCVEvent).toHaveBeenCalledWith('HelpMenu', 'email', '', 0);
     expect(log).toHaveBeenCalledWith('Email client');
   });
@@ -127,7 +136,7 @@ describe('Helpmenu', () => {
     menu.open('call');
     await settle();
     expect(dialer.call).toHaveBeenCalledWith('+914412345678');
-    expect(nav.closePopover).toHaveBeenCalledWith();
+    expect(nav.closePopover).toHaveBeenCalledWith(undefined);
     expect(people.trackCVEvent).toHaveBeenCalledWith('HelpMenu', 'call', '', 0);
   });
 

@@ -6,9 +6,13 @@ import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
+import { HelpKey } from '../helpweb/help-address';
 
 /** The entry names, also the actions of the menu's analytics events. */
 export type HelpMenuEntry = 'howitworks' | 'faqs' | 'share' | 'email' | 'call';
+
+/** The values the menu closes with, for the opener to push the help page of. */
+export type HelpKeyValue = Extract<HelpKey, 'support' | 'faq'>;
 
 /** The help popover: two entries close it with a help key for the opener, three act at once. */
 @Component({
@@ -48,11 +52,11 @@ export class Helpmenu {
 
   /** "How it works" is the page of the key "support". */
   openSupport(): Promise<void> {
-    return this.nav.closePopover('support');
+    return this.close('support');
   }
 
   openFAQs(): Promise<void> {
-    return this.nav.closePopover('faq');
+    return this.close('faq');
   }
 
   /** The menu stays open and the outcome is not read. */
@@ -83,7 +87,7 @@ export class Helpmenu {
       console.log('Error in mail', error);
       return;
     }
-    await this.nav.closePopover();
+    await this.close();
   }
 
   async needHelp(): Promise<void> {
@@ -93,6 +97,11 @@ export class Helpmenu {
       console.log('Error launching dialer', error);
       return;
     }
-    await this.nav.closePopover();
+    await this.close();
+  }
+
+  /** Opened by its address the menu is a page, not a popover: there is nothing to close then. */
+  private close(value?: HelpKeyValue): Promise<void> {
+    return this.nav.closePopover(value).catch(() => undefined);
   }
 }

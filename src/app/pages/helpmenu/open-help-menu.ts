@@ -1,0 +1,12 @@
+import { Nav } from '../../platform/nav';
+import type { HelpKeyValue } from './helpmenu.page';
+
+/**
+ * What every help button does: the help menu as a popover beside the tapped button, then the help
+ * page of the key it closed with, on the opener's stack. A tap outside the menu, a started call
+ * or a sent e-mail close it without a key: nothing is pushed then.
+ */
+export async function openHelpMenu(nav: Nav, event: Event): Promise<void> {
+  const key = await nav.popover<HelpKeyValue>('Helpmenu', {}, { event });
+  if (key === 'faq' || key === 'support') await nav.push('HelpwebPage', { url_to_open: key });
+}
