@@ -24,15 +24,22 @@ import type {
   LastBooking,
 } from './records/discovery';
 import type { ServerReply, TokenReply, UuidReply } from './records/server-reply';
-import type { UserRecord } from './records/user-record';
+import { isSet } from './records/server-reply';
+import type { AddTransactionReply, Booking, CreditReply, SavedCardList } from './records/booking';
+import type { LoginReply, OtpReply, RegisterReply, UserRecord } from './records/user-record';
+import type { WalletReply } from './records/wallet';
+import * as account from './operations/account';
+import * as booking from './operations/booking';
+import * as wallet from './operations/wallet';
 import { ServerClock } from './server-clock';
 import { ServerSession } from './server-session';
 import { UsageAnalytics } from './usage-analytics';
 
 /**
  * The one app-wide service: every server operation of the app, the session with the server,
- * reports, analytics, push tags and the shared prompts. Each operation is declared once (see
- * operations/) and sent through `ServerSession.run`.
+ * reports, analytics, push tags and the shared prompts. Each operation is declared once as an
+ * `Operation` in operations/ (path, method, ordered fields, renewal rule, time-out, report page)
+ * and its method here sends it with `this.session.run(operation, ...args)`.
  */
 @Injectable({ providedIn: 'root' })
 export class PeopleService {
@@ -84,13 +91,16 @@ export class PeopleService {
 
   // The session
 
-  generateUUID(): Promise<UuidReply> {
+  /** Callers may pass the keyword "none"; it changes nothing. */
+  generateUUID(_retryKey?: 'none'): Promise<UuidReply> {
     return this.session.generateUUID();
   }
 
-  /** The token request on its own ("none"): completes with the token reply, refused or not. */
-  generateAccessToken(retryKey: 'none' = 'none'): Promise<TokenReply> {
-    void retryKey;
+  /**
+   * The token request on its own ("none"): completes with the token reply, refused or not. A call
+   * refused for its token renews and repeats itself, so no other keyword is needed here.
+   */
+  generateAccessToken(_retryKey: 'none' = 'none'): Promise<TokenReply> {
     return this.session.generateAccessToken();
   }
 
@@ -228,5 +238,77 @@ export class PeopleService {
   }
   get appRateAlert(): ShownAlert | null {
     return this.rating.appRateAlert;
+  }
+
+  // Account, wallet and booking
+
+  loginUser(email: string, password: string): Promise<LoginReply> {
+    return this.session.run(account.login, email, password);
+  }
+
+  registerUser(
+    email: string,
+    password: string,
+    firstname: string,
+    lastname: string,
+    mobile: string,
+    source: account.SignUpSource,
+  ): Promise<RegisterReply> {
+    return this.session.run(account.register, email, password, firstname, lastname, mobile, source);
+  }
+
+  /** Completes with whether the server refused the change. */
+  async updateUser(firstname: string, lastname: string, mobile: string): Promise<boolean> {
+    return isSet((await this.session.run(account.updateUser, firstname, lastname, mobile)).error);
+  }
+
+  forgotPassword(email: string): Promise<ServerReply> {
+    return this.session.run(account.forgotPassword, email);
+  }
+
+  requestOTP(mobile: string): Promise<OtpReply> {
+    return this.session.run(account.sendOTP, mobile);
+  }
+
+  verifyOTP(mobile: string, otp: string): Promise<OtpReply> {
+    return this.session.run(account.verifyOTP, mobile, otp);
+  }
+
+  getUserWallet(): Promise<WalletReply> {
+    return this.session.run(wallet.getWalletUsageHistory);
+  }
+
+  redeemCode(code: string): Promise<ServerReply> {
+    return this.session.run(wallet.addWallet, code);
+  }
+
+  fetchCredits(hotel: booking.StayHotel): Promise<CreditReply> {
+    return this.session.run(booking.getUserCreditApplicableOnHotelBooking, hotel);
+  }
+
+  addTransaction(...args: booking.TransactionArgs): Promise<AddTransactionReply> {
+    return this.session.run(booking.addTransaction, ...args);
+  }
+
+  getSavedCards(): Promise<SavedCardList> {
+    return this.session.run(booking.getStoredCards);
+  }
+
+  deleteCard(cardToken: string): Promise<ServerReply> {
+    return this.session.run(booking.deleteStoredCard, cardToken);
+  }
+
+  cancelTransaction(transactionId: string | number): Promise<ServerReply> {
+    return this.session.run(booking.cancelTransaction, transactionId);
+  }
+
+  /** The booking just paid is the first element; no value when the answer carries none. */
+  async confirmBooking(transactionId: string | number): Promise<Booking[] | undefined> {
+    return booking.confirmedBookings(await this.session.run(booking.myBookingDetailsPost, transactionId));
+  }
+
+  /** The user's bookings as the server sends them: a list, or null or nothing when there are none. */
+  async fetchMyBookingList(): Promise<Booking[] | null | undefined> {
+    return (await this.session.run(booking.myBookingsPost)).details;
   }
 }
