@@ -1,4 +1,4 @@
-import type { NumberOrText } from './server-reply';
+import type { NumberOrText, ServerReply } from './server-reply';
 
 /** The signed-in user, as the sign-in and registration answers carry it. */
 export interface UserRecord {
@@ -6,6 +6,19 @@ export interface UserRecord {
   name: string;
   lastname: string;
   email: string;
+  /** Ten digits; null or shorter counts as no number. */
   mobile: string | null;
   inviteCode?: string;
+}
+
+/** The sign-in answer: once accepted it is the user record itself, `error` and `message` beside. */
+export interface LoginReply extends ServerReply, Partial<UserRecord> {}
+
+export interface RegisterReply extends ServerReply {
+  userArray?: UserRecord;
+}
+
+/** The one-time-password answers: `details` is null or holds a text for the user. */
+export interface OtpReply extends ServerReply {
+  details?: { message?: string } | null;
 }
