@@ -39,6 +39,8 @@ export const settings = {
   mapsScriptUrl: setting('APP_MAPS_SCRIPT_URL', `${originOr('')}/maps/api/js`),
   mapsKey: setting('APP_MAPS_KEY', 'local-maps-key'),
   staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
+  /** Host of the phone's maps app addresses on iOS ("maps://" + host + "/?q=..."). */
+  appleMapsHost: setting('APP_APPLE_MAPS_HOST', 'maps.apple.com'),
   /** The browser build's offline cache (the service worker's). */
   cacheName: 'lastminute-rooms',
 } as const;
