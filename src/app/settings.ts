@@ -38,6 +38,8 @@ export const settings = {
   offerPicture: setting('APP_OFFER_PICTURE', 'offer_taj_properties.jpg'),
   mapsScriptUrl: setting('APP_MAPS_SCRIPT_URL', `${originOr('')}/maps/api/js`),
   mapsKey: setting('APP_MAPS_KEY', 'local-maps-key'),
+  /** The static map picture service; an empty setting means the stand-in server's own. */
+  staticMapsBase: originOr(setting('APP_STATIC_MAPS_BASE', '')),
   staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
   /** Host of the phone's maps app addresses on iOS ("maps://" + host + "/?q=..."). */
   appleMapsHost: setting('APP_APPLE_MAPS_HOST', 'maps.apple.com'),
