@@ -40,8 +40,17 @@ test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/maps/api/js') mapsScripts.push(request.url());
   });
+  // Holds the city list back a moment: meanwhile nothing of the chooser may be seen.
+  await page.route(`**${API}cityList`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
   await passIntro(page);
 
+  const modal = page.locator('ion-modal');
+  await expect(modal).toBeVisible();
+  await expect(modal).toHaveCSS('--background', 'transparent');
+  await expect(modal.locator('ion-content')).toHaveCSS('opacity', '0');
   await expect(hotelsPage(page).locator('.hotel-list li').first()).toBeVisible();
   await expect(hotelsPage(page).locator('.city-button')).toHaveText('Delhi-NCR');
   await expect(chooser(page)).not.toBeAttached();
@@ -90,6 +99,7 @@ test('a position outside every served city shows the grid, whose link opens the 
 
   await expect(chooser(page).getByText('Select your city')).toBeVisible();
   await expect(chooser(page).getByText('Mumbai', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal')).not.toHaveCSS('--background', 'transparent');
   await chooser(page).getByText('Where are other cities?').click();
   const why = page.locator('ion-modal page-why');
   await expect(

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   AlertController,
   IonCol,
@@ -52,6 +62,11 @@ export class HomePage implements OnInit {
   private markShown!: () => void;
   /** Settles once the modal is on screen: the modal controller can close only a shown modal. */
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    effect(() => seeThroughModal(host, this.isFromLocation()));
+  }
 
   ngOnInit(): void {
     if (!this.addressText()) this.isFromLocation.set(false);
@@ -166,5 +181,18 @@ export class HomePage implements OnInit {
   trackThisPage(): void {
     this.peopleService.trackingPages('track-city-landing');
     this.peopleService.trackCVPage('HomePage');
+  }
+}
+
+/** While a city is picked by itself the modal around the chooser shows nothing either. */
+function seeThroughModal(host: HTMLElement, seeThrough: boolean): void {
+  const modal = host.closest('ion-modal');
+  if (!modal) return;
+  for (const [name, value] of [
+    ['--background', 'transparent'],
+    ['--backdrop-opacity', '0'],
+  ]) {
+    if (seeThrough) modal.style.setProperty(name, value);
+    else modal.style.removeProperty(name);
   }
 }
