@@ -1,15 +1,42 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
-import { PageName, findPage } from '../../pages';
+import { PageClass, PageName } from '../../pages';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
 import { TabFrame } from './tab-frame';
-import { TabsPage } from './tabs.page';
+import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
+
+// Stand-ins for the tab roots, which would otherwise start their own work.
+@Component({ selector: 'stub-hotels', template: '' })
+class HotelsStub {}
+@Component({ selector: 'stub-countdown', template: '' })
+class CountdownStub {}
+@Component({ selector: 'stub-wallet', template: '' })
+class WalletStub {}
+@Component({ selector: 'stub-bookings', template: '' })
+class BookingsStub {}
+@Component({ selector: 'stub-profile', template: '' })
+class ProfileStub {}
+
+const stubs: Partial<Record<PageName, PageClass>> = {
+  HotelsPage: HotelsStub,
+  CountdowntimerPage: CountdownStub,
+  InvitationPage: WalletStub,
+  MybookingsPage: BookingsStub,
+  LoginPage: ProfileStub,
+};
 
 async function setUp() {
   const nav = { useTabStacks: vi.fn(), setRoot: vi.fn(() => Promise.resolve()) };
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: Nav, useValue: nav }] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: Nav, useValue: nav },
+      { provide: LOAD_TAB_ROOT, useValue: (name: PageName) => Promise.resolve(stubs[name]) },
+    ],
+  });
   const fixture = TestBed.createComponent(TabsPage);
   const element = fixture.nativeElement as HTMLElement;
   const navs = () =>
@@ -33,7 +60,7 @@ async function setUp() {
 
 /** Waits until the tabs' stacks have these root pages, in order. */
 async function expectRoots(navs: () => { root?: unknown }[], names: PageName[]): Promise<void> {
-  const pages = await Promise.all(names.map((name) => findPage(name).load()));
+  const pages = names.map((name) => stubs[name]);
   await vi.waitFor(() => {
     const shown = navs().map((nav) => nav.root);
     expect(shown).toHaveLength(names.length);

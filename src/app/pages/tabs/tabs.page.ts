@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  InjectionToken,
   computed,
   inject,
   signal,
@@ -19,6 +20,12 @@ import { TabFrame, TabIndex } from './tab-frame';
 
 // "contact" is called "person-circle" in current ionicons.
 addIcons({ home, contact: personCircle });
+
+/** Loads a tab's root page by its name. */
+export const LOAD_TAB_ROOT = new InjectionToken<(name: PageName) => Promise<PageClass>>('LOAD_TAB_ROOT', {
+  providedIn: 'root',
+  factory: () => (name) => findPage(name).load(),
+});
 
 interface TabButton {
   /** The `tab` name of the tab and its button. */
@@ -52,6 +59,7 @@ interface TabSet {
 })
 export class TabsPage {
   private readonly nav = inject(Nav);
+  private readonly loadRoot = inject(LOAD_TAB_ROOT);
   private readonly ionTabs = viewChild(IonTabs);
   private readonly stacks = viewChildren(IonNav);
   private readonly selectedIndex = signal(0);
@@ -117,7 +125,7 @@ export class TabsPage {
 
   private async buildTabSet(): Promise<void> {
     const live = this.isHotelLive();
-    const roots = await Promise.all(this.rootNames(live).map((name) => findPage(name).load()));
+    const roots = await Promise.all(this.rootNames(live).map((name) => this.loadRoot(name)));
     // A later switch in the meantime wins.
     if (live !== this.isHotelLive()) return;
     this.selectedIndex.set(0);
