@@ -56,3 +56,36 @@ test('the stand-in checks headers and field order, and expires tokens on its adm
     error: false,
   });
 });
+
+test('the deals-closed and update switches hold for one test client only', async ({ request }) => {
+  const client = `deals-${Date.now()}`;
+  const hotelList = (who: string) =>
+    request.get(`${API}hotels_mini/2/0/0/0/2030-01-01/2030-01-02/1/x/0/browser/NONE/false`, {
+      headers: { siteIdentifier: 'pwaAPICall', 'x-standin-client': who },
+    });
+  await request.get(`${API}admin/dealsClosed/60?client=${client}`);
+  await request.get(`${API}admin/updateAvailable/true?client=${client}`);
+  expect(await (await hotelList(client)).json()).toMatchObject({
+    ishotelslive: false,
+    isNewVersionAvailable: true,
+  });
+  const other = (await (await hotelList('someone-else')).json()) as {
+    ishotelslive: boolean;
+    mainDetails: unknown[];
+  };
+  expect(other.ishotelslive).toBe(true);
+  expect(other.mainDetails.length).toBeGreaterThanOrEqual(15);
+  const time = await request.get(`${API}myTime`, {
+    headers: { siteIdentifier: 'pwaAPICall', 'x-standin-client': client },
+  });
+  expect(((await time.json()) as { goLiveTime: number }).goLiveTime).toBeGreaterThan(55_000);
+});
+
+test('the stand-in serves each photo in full and reduced', async ({ request }) => {
+  for (const path of ['/photos/hotel-01.jpg', '/photos/hotel-01_400x600.jpg', '/photos/city-pune.jpg']) {
+    const photo = await request.get(path);
+    expect(photo.status()).toBe(200);
+    expect(photo.headers()['content-type']).toBe('image/jpeg');
+  }
+  expect((await request.get('/photos/..%2Fcities.json')).status()).toBe(404);
+});

@@ -1,25 +1,38 @@
-import { type ApiAnswer, operations } from '../api';
+import { type ApiAnswer, type ApiRequest, operations } from '../api';
 import { SampleHotel, cities, hotels, lastBookingList } from './discovery-data';
 import { isRefusal, ok, refuse } from './guard';
-import { adminCommands, admit } from './session';
+import { adminCommands, admit, clientOf } from './session';
 
 const DAY_MS = 86_400_000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Switches for demos and tests: deals closed until a time, a forced update. */
-const switches = { dealsLiveAt: 0, updateAvailable: false };
+interface Switches {
+  /** Deals are closed until this time. */
+  dealsLiveAt: number;
+  updateAvailable: boolean;
+}
+
+/** Switches for demos and tests, per client (see `clientOf`). */
+const allSwitches = new Map<string, Switches>();
+
+function switchesOf(request: ApiRequest): Switches {
+  const client = clientOf(request);
+  let switches = allSwitches.get(client);
+  if (!switches) allSwitches.set(client, (switches = { dealsLiveAt: 0, updateAvailable: false }));
+  return switches;
+}
 const customerCareNo = '+911800200300';
 
-adminCommands.set('dealsClosed', ([seconds = '0']) => {
+adminCommands.set('dealsClosed', ([seconds = '0'], request) => {
+  const switches = switchesOf(request);
   switches.dealsLiveAt = Date.now() + Number(seconds) * 1000;
   return ok({ dealsLiveAt: switches.dealsLiveAt });
 });
-adminCommands.set('updateAvailable', ([on = 'true']) => {
+adminCommands.set('updateAvailable', ([on = 'true'], request) => {
+  const switches = switchesOf(request);
   switches.updateAvailable = on === 'true';
   return ok({ updateAvailable: switches.updateAvailable });
 });
-
-const dealsLive = () => Date.now() >= switches.dealsLiveAt;
 
 operations.set('cityList', (request) => {
   const refused = admit(request, 'get', [], 'INVALID_ACCESSTOKEN');
@@ -27,7 +40,7 @@ operations.set('cityList', (request) => {
   return ok({
     timestamp: Date.now(),
     customerCareNo,
-    isNewVersionAvailable: switches.updateAvailable,
+    isNewVersionAvailable: switchesOf(request).updateAvailable,
     cities: cities.map(({ cityId, cityName, imageURL }) => ({ cityId, cityName, imageURL })),
   });
 });
@@ -103,8 +116,9 @@ operations.set('hotels_mini', (request): ApiAnswer => {
   if (bad) return refuse(400, 'Malformed hotel-list path');
   const city = cities.find((c) => String(c.cityId) === cityId);
   if (!city) return ok({ error: true, message: 'This city is not served yet.', timestamp: Date.now() });
+  const switches = switchesOf(request);
   const base = { timestamp: Date.now(), isNewVersionAvailable: switches.updateAvailable };
-  if (!dealsLive()) return ok({ ...base, ishotelslive: false, mainDetails: [] });
+  if (Date.now() < switches.dealsLiveAt) return ok({ ...base, ishotelslive: false, mainDetails: [] });
   const position = Number(lat) !== 0 || Number(lng) !== 0 ? [Number(lat), Number(lng)] : undefined;
   const entries = hotels
     .filter((h) => h.cityId === city.cityId && (zoneId === '0' || h.zoneId === zoneId))
@@ -216,7 +230,7 @@ operations.set('myTime', (request) => {
   const refused = admit(request, 'get');
   if (isRefusal(refused)) return refused;
   return ok({
-    goLiveTime: Math.max(0, switches.dealsLiveAt - Date.now()),
+    goLiveTime: Math.max(0, switchesOf(request).dealsLiveAt - Date.now()),
     goLiveText: "Tonight's deals open soon. Stay tuned!",
   });
 });

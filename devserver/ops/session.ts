@@ -16,7 +16,16 @@ const tokens = new Map<string, Token>();
 const reports: Record<string, string>[] = [];
 
 /** Admin commands by name: GET .../admin/<name>/<args...>, for tests and demos. */
-export const adminCommands = new Map<string, (args: string[]) => ApiAnswer>();
+export const adminCommands = new Map<string, (args: string[], request: ApiRequest) => ApiAnswer>();
+
+/**
+ * Which test client a request comes from: the `x-standin-client` header (a Playwright context's
+ * extra header), or the query key `client` of an admin command. Switches are kept per client so
+ * tests running side by side don't see each other's.
+ */
+export function clientOf(request: ApiRequest): string {
+  return request.query.get('client') ?? header(request, 'x-standin-client') ?? '';
+}
 
 /**
  * The checks every operation makes: headers for its kind, the token (not for a browser GET,
@@ -124,5 +133,5 @@ adminCommands.set('pageVisits', () => ok({ pageVisits }));
 operations.set('admin', (request) => {
   const [name = '', ...args] = request.args;
   const command = adminCommands.get(name);
-  return command ? command(args) : refuse(404, `Unknown admin command ${name}`);
+  return command ? command(args, request) : refuse(404, `Unknown admin command ${name}`);
 });
