@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { serveStaticMap, staticMapPath } from './static-map';
 
 /** Where the app's maps script address points on the stand-in server. */
 export const mapsPath = '/maps/';
@@ -15,7 +16,9 @@ function mapsScript(): string {
 
 /** Answers the maps script like the real service: only at its address, and only with a key. */
 export function serveMaps(url: URL, response: ServerResponse): void {
-  if (url.pathname !== `${mapsPath}api/js`) {
+  if (url.pathname === staticMapPath) {
+    serveStaticMap(url, response);
+  } else if (url.pathname !== `${mapsPath}api/js`) {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not a maps address');
   } else if (!url.searchParams.get('key')) {
     response.writeHead(403, { 'Content-Type': 'text/plain' }).end('The maps script needs a key');
