@@ -9,15 +9,15 @@ import { TabFrame } from './tab-frame';
 import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
 
 // Stand-ins for the tab roots, which would otherwise start their own work.
-@Component({ selector: 'stub-hotels', template: '' })
+@Component({ selector: 'app-stub-hotels', template: '' })
 class HotelsStub {}
-@Component({ selector: 'stub-countdown', template: '' })
+@Component({ selector: 'app-stub-countdown', template: '' })
 class CountdownStub {}
-@Component({ selector: 'stub-wallet', template: '' })
+@Component({ selector: 'app-stub-wallet', template: '' })
 class WalletStub {}
-@Component({ selector: 'stub-bookings', template: '' })
+@Component({ selector: 'app-stub-bookings', template: '' })
 class BookingsStub {}
-@Component({ selector: 'stub-profile', template: '' })
+@Component({ selector: 'app-stub-profile', template: '' })
 class ProfileStub {}
 
 const stubs: Partial<Record<PageName, PageClass>> = {
