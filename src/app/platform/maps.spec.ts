@@ -15,7 +15,9 @@ describe('Maps', () => {
 
   afterEach(() => {
     delete view.google;
-    document.head.querySelectorAll('script').forEach((script) => script.remove());
+    document.head
+      .querySelectorAll(`script[src^="${settings.mapsScriptUrl}"]`)
+      .forEach((script) => script.remove());
   });
 
   function mapsScript(): HTMLScriptElement {
@@ -47,7 +49,7 @@ describe('Maps', () => {
     expect(await first).toEqual({ status: 'OK', results: [{ formatted_address: 'Colaba, Mumbai, India' }] });
     expect(geocode).toHaveBeenCalledWith({ location: { lat: 18.9, lng: 72.81 } }, expect.any(Function));
     await maps.reverseGeocode({ latitude: 1, longitude: 2 });
-    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+    expect(document.head.querySelectorAll(`script[src^="${settings.mapsScriptUrl}"]`)).toHaveLength(1);
   });
 
   it('answers a status without results and swallows the rejected promise of that status', async () => {
@@ -72,7 +74,7 @@ describe('Maps', () => {
     await Promise.resolve();
     mapsScript().dispatchEvent(new Event('error'));
     await expect(failed).rejects.toThrow(/did not load/);
-    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    expect(document.head.querySelectorAll(`script[src^="${settings.mapsScriptUrl}"]`)).toHaveLength(0);
     void maps.reverseGeocode({ latitude: 1, longitude: 2 }).catch(() => undefined);
     await Promise.resolve();
     expect(mapsScript()).toBeTruthy();
