@@ -40,6 +40,9 @@ function pageChunks(requests: string[]): string[] {
   return requests.flatMap((url) => /\/([a-z-]+)\.page-[A-Z0-9]+\.js$/.exec(url)?.[1] ?? []);
 }
 
+/** Pages that a page opens by itself as it starts: the hotel list opens the city chooser. */
+const opensItself: Record<string, string[]> = { hotels: ['home'] };
+
 for (const [segment, selector] of bare) {
   test(`the address ${segment} opens its page with nothing beneath it`, async ({ page }) => {
     const requests: string[] = [];
@@ -47,7 +50,8 @@ for (const [segment, selector] of bare) {
     await page.goto(`/${segment}`);
     await expect(page.locator(`ion-app > ion-nav > ${selector}`)).toBeAttached();
     await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
-    expect(pageChunks(requests)).toEqual([segment]);
+    const ownOpenings = opensItself[segment] ?? [];
+    expect(pageChunks(requests).filter((chunk) => !ownOpenings.includes(chunk))).toEqual([segment]);
   });
 }
 
