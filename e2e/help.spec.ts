@@ -69,8 +69,8 @@ for (const [key, path, heading] of [
 }
 
 test('an in-app banner shows at the top and goes away on a tap', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('page-tabs')).toBeAttached();
+  await page.goto('/why');
+  await expect(page.locator('page-why')).toBeAttached();
   await showModal(page, 'inappmessage', 'InappmessagePage', {
     inAppType: 'text',
     textTypeInAppPosition: 'top',
@@ -90,8 +90,8 @@ test('a framed in-app message closes on its close button, not on taps inside the
   page,
   baseURL,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('page-tabs')).toBeAttached();
+  await page.goto('/why');
+  await expect(page.locator('page-why')).toBeAttached();
   await showModal(page, 'inappmessage', 'InappmessagePage', {
     inAppType: 'frame',
     inappurl: `${baseURL}/help/FAQ.html`,
