@@ -320,6 +320,15 @@ describe('HotelsPage', () => {
       expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
     });
 
+    it('stays usable when the chooser cannot open: the busy state ends and the prompt shows', async () => {
+      const { page } = await locatedInGurgaon();
+      chooser[0].reject(new Error('chunk not loaded'));
+      await settle();
+      expect(page.isLoading()).toBe(false);
+      expect(page.isShowCitySelectText()).toBe(true);
+      expect(register).toHaveBeenCalledWith(10, expect.any(Function));
+    });
+
     it('publishes the forced update when the chooser closes with "Updateapp", and sends no request', async () => {
       await locatedInGurgaon();
       chooser[0].resolve('Updateapp');

@@ -213,7 +213,11 @@ export class HotelsPage {
     else if (this.isLoading()) return;
     const holder = this.busyHolder;
     this.removeBackCall();
-    const value = await this.nav.modal<unknown>('HomePage', { address });
+    const value = await this.nav.modal<unknown>('HomePage', { address }).catch((error: unknown) => {
+      // A chooser that could not open counts as closed without a city: the page stays usable.
+      console.error('City chooser not opened', error);
+      return undefined;
+    });
     if (this.destroyed) return;
     this.registerExitPrompt();
     if (value === undefined || value === null) {
