@@ -5,4 +5,8 @@ export const config = {
   appDir: process.env['APP_DIR'] ?? 'dist/app/browser',
   apiPath: '/task_manager/api_jun2018/',
   requestSalt: process.env['APP_REQUEST_SALT'] || 'k3Rv9Tq2Lm',
+  /** The one-time password every mobile number receives. */
+  testOtp: process.env['DEVSERVER_TEST_OTP'] || '123456',
+  /** How long a sent one-time password holds back another for the same number. */
+  otpWaitMs: Number(process.env['DEVSERVER_OTP_WAIT_MS'] ?? 60_000),
 };

@@ -2,3 +2,6 @@
 import './session';
 import './discovery';
 import './scenarios';
+import './account';
+import './wallet';
+import './booking';

@@ -1,0 +1,223 @@
+import { type ApiAnswer, operations } from '../api';
+import { type SampleHotel, hotels } from './discovery-data';
+import { expectedHash, isRefusal, ok, refuse } from './guard';
+import {
+  type Transaction,
+  type User,
+  newBookingId,
+  newTransactionId,
+  priceRules,
+  serverTime,
+  transactions,
+  userOf,
+  users,
+} from './people-data';
+import { adminCommands, admit } from './session';
+import { type OccupancyKey, occupancyPrices, priceRecord, stayNights } from './stay-prices';
+import { settleBooking } from './wallet';
+
+/** Hotels sold out by the admin switch, whatever their rooms. */
+const soldOut = new Set<number>();
+
+adminCommands.set('soldOut', ([hotelId = '', on = 'true']) => {
+  if (on === 'true') soldOut.add(Number(hotelId));
+  else soldOut.delete(Number(hotelId));
+  return ok({ soldOut: [...soldOut] });
+});
+
+const hotelOf = (hotelId: string) => hotels.find((hotel) => String(hotel.hotelId) === hotelId);
+
+function roomsLeft(hotel: SampleHotel, checkIn: string): number {
+  if (soldOut.has(hotel.hotelId)) return 0;
+  const booked = [...transactions.values()].filter(
+    (t) => t.status === 'paid' && t.hotelId === hotel.hotelId && t.checkIn === checkIn,
+  ).length;
+  return hotel.roomsLeft - booked;
+}
+
+const unavailable = () => ok({ error: true, message: 'This hotel is temporarily unavailable.' });
+
+operations.set('getUserCreditApplicableOnHotelBooking', (request) => {
+  const form = admit(request, 'post', ['userId', 'hotelId', 'checkInDate', 'checkOutDate']);
+  if (isRefusal(form)) return form;
+  const nights = stayNights(form['checkInDate'], form['checkOutDate']);
+  if (Number.isNaN(nights)) return refuse(400, 'Malformed stay dates');
+  const hotel = hotelOf(form['hotelId']);
+  if (!hotel || roomsLeft(hotel, form['checkInDate']) <= 0) return unavailable();
+  return ok({ details: priceRecord(hotel, nights, userOf(form['userId'])) });
+});
+
+const TRANSACTION_FIELDS = [
+  'transactionId',
+  'userId',
+  'hotelId',
+  'checkInDate',
+  'checkOutDate',
+  'amount',
+  'occupancy',
+  'discount',
+  'cashDiscount',
+  'giveCashback',
+  'adminCharges',
+];
+
+const txnRefusal = (message: string, descText: string) => ok({ error: true, message, descText });
+
+/** A transaction is created only for the amounts this server would charge for the stay now. */
+operations.set('addTransaction', (request): ApiAnswer => {
+  const form = admit(request, 'post', TRANSACTION_FIELDS);
+  if (isRefusal(form)) return form;
+  const nights = stayNights(form['checkInDate'], form['checkOutDate']);
+  const occupancy = form['occupancy'];
+  if (
+    Number.isNaN(nights) ||
+    (occupancy !== 'single' && occupancy !== 'double') ||
+    form['giveCashback'] !== '1'
+  ) {
+    return refuse(400, 'Malformed transaction');
+  }
+  if (form['transactionId'].trim() === '') return refuse(400, 'Missing transactionId');
+  const user = userOf(form['userId']);
+  if (!user) return txnRefusal('USER_NOT_FOUND', 'Please sign in to book this hotel.');
+  const hotel = hotelOf(form['hotelId']);
+  if (!hotel || roomsLeft(hotel, form['checkInDate']) <= 0) {
+    return txnRefusal('NO_ROOM_AVAILABLE', 'Sorry! The last room of this hotel has just been booked.');
+  }
+  const prices = occupancyPrices(hotel, nights, occupancy, user);
+  const discount = Number(form['discount']);
+  const fits =
+    Number(form['amount']) === prices.price + prices.tax &&
+    (discount === 0 || discount === prices.walletApplied) &&
+    Number(form['cashDiscount']) === prices.cashApplied &&
+    Number(form['adminCharges']) === (prices.adminCharges ?? 0);
+  if (!fits) {
+    return txnRefusal('PRICE_CHANGED', 'The price of this stay has changed. Please check the latest price.');
+  }
+  const transactionId = newTransactionId();
+  transactions.set(transactionId, {
+    transactionId,
+    userId: user.userId,
+    hotelId: hotel.hotelId,
+    checkIn: form['checkInDate'],
+    checkOut: form['checkOutDate'],
+    occupancy,
+    discount,
+    cashDiscount: prices.cashApplied,
+    adminCharges: prices.adminCharges ?? 0,
+    status: 'started',
+  });
+  return ok({ transactionId, descText: '' });
+});
+
+operations.set('cancelTransaction', (request) => {
+  const form = admit(request, 'post', ['transactionId']);
+  if (isRefusal(form)) return form;
+  const transaction = transactions.get(Number(form['transactionId']));
+  if (!transaction || transaction.status !== 'started') {
+    return ok({ error: true, message: 'This transaction cannot be cancelled.' });
+  }
+  transaction.status = 'cancelled';
+  return ok({ message: 'Your transaction has been cancelled.' });
+});
+
+/** The gateway's word that a transaction was paid: it becomes a booking. A reason when it can't. */
+export function confirmPayment(transactionId: number): Transaction | string {
+  const transaction = transactions.get(transactionId);
+  if (!transaction) return 'Unknown transaction';
+  if (transaction.status === 'paid') return transaction;
+  if (transaction.status !== 'started') return 'The transaction was cancelled';
+  const user = users.get(transaction.userId);
+  const hotel = hotels.find((h) => h.hotelId === transaction.hotelId);
+  if (!user || !hotel) return 'Unknown user or hotel';
+  transaction.status = 'paid';
+  transaction.bookingId = newBookingId();
+  transaction.paidAt = serverTime(Date.now());
+  const nights = stayNights(transaction.checkIn, transaction.checkOut);
+  const { cashback } = occupancyPrices(hotel, nights, transaction.occupancy, user);
+  settleBooking(user, transaction.bookingId, transaction, cashback);
+  return transaction;
+}
+
+adminCommands.set('payTransaction', ([transactionId = '']) => {
+  const paid = confirmPayment(Number(transactionId));
+  return typeof paid === 'string' ? refuse(404, paid) : ok({ bookingId: paid.bookingId });
+});
+
+const OCCUPANCY_NAMES: Record<OccupancyKey, string> = { single: 'Single', double: 'Double' };
+
+/** A paid transaction as the booking answers show it; dates of stay as UTC date-times. */
+function bookingRecord(transaction: Transaction) {
+  const hotel = hotels.find((h) => h.hotelId === transaction.hotelId) as SampleHotel;
+  const user = users.get(transaction.userId) as User;
+  const nights = stayNights(transaction.checkIn, transaction.checkOut);
+  // Prices without wallet money: what was taken from the wallet is the transaction's own.
+  const prices = occupancyPrices(hotel, nights, transaction.occupancy, undefined);
+  const externalMsg = priceRules.bookedWithHotel[String(hotel.hotelId)];
+  return {
+    bookingId: transaction.bookingId,
+    firstname: user.name,
+    lastname: user.lastname,
+    hotelName: hotel.hotelName,
+    hotelImage: hotel.photo,
+    area: hotel.area,
+    category: hotel.category,
+    latitude: hotel.latitude,
+    longitude: hotel.longitude,
+    // Check-in at noon and check-out at eleven, India time.
+    checkInDate: `${transaction.checkIn} 06:30:00`,
+    checkOutDate: `${transaction.checkOut} 05:30:00`,
+    bookingDate: transaction.paidAt,
+    occupancy: OCCUPANCY_NAMES[transaction.occupancy],
+    bookingExternal: externalMsg ? 'yes' : 'no',
+    bookingExternalMsg: externalMsg ?? '',
+    direct_hotel_price: prices.directPrice,
+    offeredPrice: prices.price,
+    tax: prices.tax,
+    corvalune_discount: prices.productDiscount,
+    discount: transaction.discount,
+    cashDiscount: transaction.cashDiscount,
+    adminCharges: transaction.adminCharges,
+    amount: prices.price + prices.tax + transaction.adminCharges,
+  };
+}
+
+operations.set('myBookingDetailsPost', (request) => {
+  const form = admit(request, 'post', ['entityId', 'entityType', 'hash']);
+  if (isRefusal(form)) return form;
+  if (form['entityType'] !== 'transaction') return refuse(400, 'Unknown entityType');
+  if (form['hash'] !== expectedHash(form['entityId'])) return refuse(400, 'Wrong hash');
+  const transaction = transactions.get(Number(form['entityId']));
+  if (!transaction || transaction.status !== 'paid') {
+    return ok({ error: true, message: 'No booking was made for this transaction.' });
+  }
+  return ok({ details: [bookingRecord(transaction)] });
+});
+
+operations.set('myBookingsPost', (request) => {
+  const form = admit(request, 'post', ['userId', 'hash']);
+  if (isRefusal(form)) return form;
+  if (form['hash'] !== expectedHash(form['userId'])) return refuse(400, 'Wrong hash');
+  const user = userOf(form['userId']);
+  const own = [...transactions.values()]
+    .filter((t) => t.status === 'paid' && t.userId === user?.userId)
+    .sort((a, b) => (b.bookingId ?? 0) - (a.bookingId ?? 0));
+  return ok({ details: own.length > 0 ? own.map(bookingRecord) : null });
+});
+
+operations.set('getStoredCards', (request) => {
+  const form = admit(request, 'post', ['userId']);
+  if (isRefusal(form)) return form;
+  const cards = userOf(form['userId'])?.cards ?? [];
+  if (cards.length === 0) return ok({ message: 'No Saved card found.' });
+  return ok({ cardArray: { count: cards.length, items: cards } });
+});
+
+operations.set('deleteStoredCard', (request) => {
+  const form = admit(request, 'post', ['userId', 'cardToken']);
+  if (isRefusal(form)) return form;
+  const user = userOf(form['userId']);
+  const at = user ? user.cards.findIndex((card) => card.id === form['cardToken']) : -1;
+  if (!user || at < 0) return ok({ error: true, message: 'This card was not found.' });
+  user.cards.splice(at, 1);
+  return ok({ message: 'Your card has been deleted.' });
+});

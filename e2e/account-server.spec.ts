@@ -1,0 +1,320 @@
+import { APIRequestContext, expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { config } from '../devserver/config';
+
+// The stand-in's account, wallet and booking operations, spoken to as the app speaks to them.
+
+const API = '/task_manager/api_jun2018/';
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const hash = (value: string) => createHash('sha512').update(`${config.requestSalt}${value}`).digest('hex');
+
+type Pairs = [string, string | number][];
+type Answer = Record<string, unknown> & { error?: boolean; message?: string; details?: unknown };
+
+/** A phone with a token: `post` sends the pairs in the order given. */
+async function phone(request: APIRequestContext) {
+  const issued = await request.post(`${API}generateUUID`, { headers: FORM, data: 'deviceId=e2e-account' });
+  const { uuid } = (await issued.json()) as { uuid: string };
+  const answer = await request.post(`${API}generateAccessToken`, {
+    headers: FORM,
+    data: `deviceId=e2e-account&uuid=${uuid}`,
+  });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const send = (path: string, pairs: Pairs) =>
+    request.post(`${API}${path}`, {
+      headers: { ...FORM, accessToken },
+      data: new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString(),
+    });
+  return {
+    send,
+    post: async (path: string, pairs: Pairs): Promise<Answer> => {
+      const response = await send(path, pairs);
+      expect(response.status(), await response.text()).toBe(200);
+      return (await response.json()) as Answer;
+    },
+  };
+}
+
+type Phone = Awaited<ReturnType<typeof phone>>;
+
+const loginPairs = (email: string, password: string): Pairs => [
+  ['email', email],
+  ['password', password],
+  ['deviceId', 'e2e-account'],
+  ['hash', hash(email)],
+  ['source', 'app'],
+];
+
+const registerPairs = (email: string, password: string, source = 'app'): Pairs => [
+  ['email', email],
+  ['password', password],
+  ['firstname', 'Test'],
+  ['lastname', 'Traveller'],
+  ['mobile', ''],
+  ['deviceId', 'e2e-account'],
+  ['hash', hash(email)],
+  ['source', source],
+];
+
+let serial = 0;
+const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}+e2e@example.in`;
+
+async function newUser(app: Phone, password = 'longpass1'): Promise<{ userId: number; email: string }> {
+  const email = freshEmail('user');
+  const reply = await app.post('register', registerPairs(email, password));
+  expect(reply).toMatchObject({ error: false });
+  return { userId: (reply['userArray'] as { userId: number }).userId, email };
+}
+
+test('refuses fields out of order, and a wrong hash, as a strict server would', async ({ request }) => {
+  const app = await phone(request);
+  const cases: [string, Pairs][] = [
+    ['login', loginPairs('asha.rao@example.in', 'sunrise2027')],
+    ['register', registerPairs(freshEmail('order'), 'longpass1')],
+    [
+      'deleteStoredCard',
+      [
+        ['userId', 1002],
+        ['cardToken', 'tok_none'],
+      ],
+    ],
+    [
+      'myBookingDetailsPost',
+      [
+        ['entityId', 5001],
+        ['entityType', 'transaction'],
+        ['hash', hash('5001')],
+      ],
+    ],
+    [
+      'myBookingsPost',
+      [
+        ['userId', 1001],
+        ['hash', hash('1001')],
+      ],
+    ],
+  ];
+  for (const [path, pairs] of cases) {
+    const swapped = [pairs[1], pairs[0], ...pairs.slice(2)];
+    const refused = await app.send(path, swapped);
+    expect(refused.status(), path).toBe(400);
+    expect(((await refused.json()) as Answer).message).toContain('in this order');
+    expect((await app.send(path, pairs)).status(), path).toBe(200);
+  }
+  const wrongHash = loginPairs('asha.rao@example.in', 'sunrise2027').map(
+    ([key, value]): [string, string | number] =>
+      key === 'hash' ? [key, hash('someone@example.in')] : [key, value],
+  );
+  expect((await app.send('login', wrongHash)).status()).toBe(400);
+  expect(
+    (
+      await app.send('myBookingsPost', [
+        ['userId', 1001],
+        ['hash', hash('1002')],
+      ])
+    ).status(),
+  ).toBe(400);
+});
+
+test('signs in by checked password; a guest without a password cannot; social sign-up of a known address signs in', async ({
+  request,
+}) => {
+  const app = await phone(request);
+  expect(await app.post('login', loginPairs('asha.rao@example.in', 'sunrise2027'))).toMatchObject({
+    error: false,
+    userId: 1001,
+    name: 'Asha',
+    email: 'asha.rao@example.in',
+    mobile: '9876543210',
+    inviteCode: 'ASHA1001',
+  });
+  expect(await app.post('login', loginPairs('asha.rao@example.in', 'sunrise2028'))).toMatchObject({
+    error: true,
+  });
+
+  const guest = freshEmail('guest');
+  expect(await app.post('register', registerPairs(guest, ''))).toMatchObject({ error: false });
+  expect(await app.post('login', loginPairs(guest, ''))).toMatchObject({ error: true });
+  expect(await app.post('register', registerPairs(guest, 'longpass1'))).toEqual({
+    error: true,
+    message: 'Email Id already exists. Please Sign-in.',
+  });
+  expect(await app.post('register', registerPairs('asha.rao@example.in', '', 'google'))).toMatchObject({
+    error: false,
+    userArray: { userId: 1001 },
+  });
+  expect(await app.post('forgotPassword', [['email', 'nobody@example.in']])).toMatchObject({ error: true });
+});
+
+test('a one-time password: sent once per wait, verified with the test code only, and the number kept', async ({
+  request,
+}) => {
+  const app = await phone(request);
+  const { userId } = await newUser(app);
+  const mobile = '9811122233';
+  expect(
+    await app.post('sendOTP', [
+      ['userId', userId],
+      ['mobile', mobile],
+    ]),
+  ).toMatchObject({ error: false });
+  expect(
+    await app.post('sendOTP', [
+      ['userId', userId],
+      ['mobile', mobile],
+    ]),
+  ).toEqual({
+    error: true,
+    message: '',
+    details: { message: 'Please wait, OTP has already been sent to your mobile.' },
+  });
+  const verify = (otp: string) =>
+    app.post('verifyOTP', [
+      ['userId', userId],
+      ['mobile', mobile],
+      ['OTP', otp],
+    ]);
+  expect(await verify('000000')).toMatchObject({ error: true });
+  expect(await verify(config.testOtp)).toMatchObject({ error: false });
+  const profile = await app.post('updateUser', [
+    ['userId', userId],
+    ['firstname', 'Test'],
+    ['lastname', 'Traveller'],
+    ['mobile', '98111'],
+  ]);
+  expect(profile).toMatchObject({ error: true });
+});
+
+test('the sample user has a wallet, saved cards and bookings that no other user sees', async ({
+  request,
+}) => {
+  const app = await phone(request);
+  const wallet = await app.post('getWalletUsageHistory', [['userId', 1001]]);
+  expect(wallet['details']).toMatchObject({ credits: { couponCredit: 350, cashCredit: 120 } });
+  expect(await app.post('getWalletUsageHistory', [['userId', 0]])).toMatchObject({ error: true });
+
+  const cards = await app.post('getStoredCards', [['userId', 1001]]);
+  expect(cards['cardArray']).toMatchObject({ count: 2, items: [{ card: { last4: '4242' } }, {}] });
+  expect(await app.post('getStoredCards', [['userId', 1002]])).toMatchObject({
+    message: 'No Saved card found.',
+  });
+  expect(
+    await app.post('deleteStoredCard', [
+      ['userId', 1002],
+      ['cardToken', 'tok_asha_visa_4242'],
+    ]),
+  ).toMatchObject({ error: true });
+
+  const list = (userId: number) =>
+    app.post('myBookingsPost', [
+      ['userId', userId],
+      ['hash', hash(String(userId))],
+    ]);
+  const own = (await list(1001))['details'] as { bookingId: number; hotelName: string }[];
+  expect(own.map((booking) => booking.hotelName)).toEqual(['Emerald Harbour Stay', 'Palm Heritage Palace']);
+  expect((await list(1002))['details']).toBeNull();
+  expect((await list(0))['details']).toBeNull();
+});
+
+test('a booking: prices, a transaction for exactly those amounts, the payment, the confirmation and the wallet', async ({
+  request,
+}) => {
+  const app = await phone(request);
+  const { userId } = await newUser(app);
+  const stay: Pairs = [
+    ['hotelId', 117],
+    ['checkInDate', '2027-01-05'],
+    ['checkOutDate', '2027-01-07'],
+  ];
+  const prices = (await app.post('getUserCreditApplicableOnHotelBooking', [['userId', userId], ...stay]))[
+    'details'
+  ] as Record<string, number>;
+  expect(prices['double_occupancy_discount_applied']).toBe(200);
+  expect(prices).toHaveProperty('double_occupany_direct_hotel_price');
+  expect(prices).not.toHaveProperty('double_occupancy_admin_charges');
+  const transaction = (amount: number, discount: number) =>
+    app.post('addTransaction', [
+      ['transactionId', `${userId}-117-${Date.now()}`],
+      ['userId', userId],
+      ...stay,
+      ['amount', amount],
+      ['occupancy', 'double'],
+      ['discount', discount],
+      ['cashDiscount', prices['double_occupancy_max_cash_applied']],
+      ['giveCashback', 1],
+      ['adminCharges', 0],
+    ]);
+  const amount = prices['double_occupancy_price'] + prices['double_occupancy_tax'];
+  expect(await transaction(amount + 1, 0)).toMatchObject({ error: true, message: 'PRICE_CHANGED' });
+  const created = await transaction(amount, prices['double_occupancy_discount_applied']);
+  expect(created).toMatchObject({ error: false, transactionId: expect.any(Number) });
+  const transactionId = String(created['transactionId']);
+
+  const confirm = () =>
+    app.post('myBookingDetailsPost', [
+      ['entityId', transactionId],
+      ['entityType', 'transaction'],
+      ['hash', hash(transactionId)],
+    ]);
+  expect(await confirm()).not.toHaveProperty('details');
+  expect((await request.get(`${API}admin/payTransaction/${transactionId}`)).status()).toBe(200);
+  const [booking] = (await confirm())['details'] as Record<string, unknown>[];
+  expect(booking).toMatchObject({
+    hotelName: 'Crown Crown Palace',
+    occupancy: 'Double',
+    checkInDate: '2027-01-05 06:30:00',
+    discount: 200,
+    amount,
+  });
+  expect(await app.post('cancelTransaction', [['transactionId', transactionId]])).toMatchObject({
+    error: true,
+  });
+
+  const wallet = (await app.post('getWalletUsageHistory', [['userId', userId]]))['details'] as {
+    credits: { couponCredit: number };
+    history: { type: string; status: string; booking_id?: number }[];
+  };
+  expect(wallet.credits.couponCredit).toBe(prices['double_occupancy_cashback']);
+  expect(wallet.history).toContainEqual(
+    expect.objectContaining({ type: 'CORVALUNE MONEY', status: 'used', booking_id: booking['bookingId'] }),
+  );
+});
+
+test('a free room carries its admin fee, and a sold-out hotel refuses the transaction', async ({
+  request,
+}) => {
+  const app = await phone(request);
+  const { userId } = await newUser(app);
+  const stay = (hotelId: number): Pairs => [
+    ['hotelId', hotelId],
+    ['checkInDate', '2027-01-05'],
+    ['checkOutDate', '2027-01-06'],
+  ];
+  const free = (await app.post('getUserCreditApplicableOnHotelBooking', [['userId', userId], ...stay(103)]))[
+    'details'
+  ];
+  expect(free).toMatchObject({ single_occupancy_admin_charges: 50, single_occupancy_final_price: 50 });
+  expect(free).not.toHaveProperty('double_occupancy_admin_charges');
+
+  await request.get(`${API}admin/soldOut/196/true`);
+  try {
+    const refused = await app.post('addTransaction', [
+      ['transactionId', `${userId}-196-1`],
+      ['userId', userId],
+      ...stay(196),
+      ['amount', 1],
+      ['occupancy', 'single'],
+      ['discount', 0],
+      ['cashDiscount', 0],
+      ['giveCashback', 1],
+      ['adminCharges', 0],
+    ]);
+    expect(refused).toMatchObject({
+      error: true,
+      message: 'NO_ROOM_AVAILABLE',
+      descText: expect.any(String),
+    });
+  } finally {
+    await request.get(`${API}admin/soldOut/196/false`);
+  }
+});
