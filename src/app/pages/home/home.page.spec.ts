@@ -1,21 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/core';
 import { Nav } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { CityListResponse } from '../../services/records/discovery';
+import { fakeAlerts, press } from '../../testing/alerts';
+import { settle } from '../../testing/promises';
 import { HomePage } from './home.page';
 
 const DELHI = { cityId: 7, cityName: 'Delhi-NCR', imageURL: '/img/delhi.jpg' };
 const MUMBAI = { cityId: '3', cityName: 'Mumbai', imageURL: '/img/mumbai.jpg' };
 const BANGALORE = { cityId: 9, cityName: 'Bangalore', imageURL: '/img/blr.jpg' };
 const CITIES: CityListResponse = { error: false, cities: [DELHI, MUMBAI, BANGALORE] };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('HomePage', () => {
   let calls: string[];
@@ -52,7 +50,8 @@ describe('HomePage', () => {
   beforeEach(() => {
     calls = [];
     storedUuid = null;
-    alerts = [];
+    const alertFake = fakeAlerts();
+    alerts = alertFake.shown;
     closeModal.mockClear();
     people = fakePeople();
     TestBed.configureTestingModule({
@@ -65,15 +64,7 @@ describe('HomePage', () => {
           provide: Store,
           useValue: { ready: () => Promise.resolve(), get: () => Promise.resolve(storedUuid) },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (options: AlertOptions) => {
-              alerts.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        alertFake.provider,
       ],
     });
   });
@@ -85,12 +76,6 @@ describe('HomePage', () => {
     fixture.componentInstance.ionViewDidEnter();
     await settle();
     return fixture.componentInstance;
-  }
-
-  function press(alert: AlertOptions, text: string): void {
-    const button = alert.buttons?.find((b) => typeof b === 'object' && b.text === text);
-    if (typeof button !== 'object') throw new Error(`no button ${text}`);
-    void button.handler?.(undefined);
   }
 
   it('bootstraps a new installation: install id, token, city list, in this order', async () => {

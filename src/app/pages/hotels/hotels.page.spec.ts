@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/core';
 import { BackButton } from '../../platform/back-button';
 import { Events } from '../../platform/events';
@@ -14,30 +14,11 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { HotelListEntry, HotelListResponse } from '../../services/records/discovery';
 import { settings } from '../../settings';
+import { fakeAlerts, press } from '../../testing/alerts';
+import { Deferred, deferred, settle } from '../../testing/promises';
 import { TabFrame } from '../tabs/tab-frame';
 import { HOTEL_TEXTS, LOCATION_TEXTS } from './loading-texts';
 import { HotelsPage } from './hotels.page';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending promise callback run (fake timers hold no promise back). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 const GURGAON: LatLng = { latitude: 28.495, longitude: 77.0895 };
 const GURGAON_ADDRESS = 'Cyber City, DLF Phase 2, Gurgaon, Haryana 122002, India';
@@ -110,7 +91,8 @@ describe('HotelsPage', () => {
     position = deferred();
     geocoded = deferred();
     stored = {};
-    alerts = [];
+    const alertFake = fakeAlerts();
+    alerts = alertFake.shown;
     watchReport = undefined;
     platformName = 'browser';
     published.length = 0;
@@ -166,15 +148,7 @@ describe('HotelsPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (options: AlertOptions) => {
-              alerts.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        alertFake.provider,
       ],
     });
     const events = TestBed.inject(Events);
@@ -191,12 +165,6 @@ describe('HotelsPage', () => {
   function createPage() {
     const fixture = TestBed.createComponent(HotelsPage);
     return { page: fixture.componentInstance, fixture };
-  }
-
-  function press(alert: AlertOptions, text: string): void {
-    const button = alert.buttons?.find((b) => typeof b === 'object' && b.text === text);
-    if (typeof button !== 'object') throw new Error(`no button ${text}`);
-    void button.handler?.(undefined);
   }
 
   function loadHotelsArgs(call: number): unknown[] {

@@ -436,12 +436,7 @@ export class HotelsPage {
 
   openFromNotification(data: unknown): void {
     const { cityId, cityName } = (data ?? {}) as { cityId?: unknown; cityName?: unknown };
-    this.sortByDist = false;
-    this.sortBySearch = false;
-    this.isFromSearch = false;
-    this.topBtnText.set('Near Me');
-    this.disIcon.set(DISTANCE_ICON);
-    this.isShowCitySelectText.set(false);
+    this.endSearchAndSort();
     this.cityId = cityId === undefined || cityId === null ? '' : String(cityId);
     this.cityName.set(String(cityName ?? ''));
     this.isSameCityAsUser.set(this.cityName() === this.userCity);
@@ -521,13 +516,18 @@ export class HotelsPage {
     this.zoneId = '0';
     this.zoneName = '';
     this.isFilterRemoved = this.sortBySearch;
+    this.endSearchAndSort();
+    this.scaleFabState.set('visible');
+  }
+
+  /** Leaves search mode and the distance sort, and hides the city prompt: a city is being taken. */
+  private endSearchAndSort(): void {
+    this.sortByDist = false;
     this.sortBySearch = false;
     this.isFromSearch = false;
-    this.sortByDist = false;
     this.topBtnText.set('Near Me');
     this.disIcon.set(DISTANCE_ICON);
     this.isShowCitySelectText.set(false);
-    this.scaleFabState.set('visible');
   }
 
   private registerExitPrompt(): void {
