@@ -1,8 +1,211 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import Swiper from 'swiper';
+import { Cancel, Clock } from '../../platform/clock';
+import { Events } from '../../platform/events';
+import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
+import { PeopleService } from '../../services/people.service';
+import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
+import { countDisplay, usableGoLiveTime } from './count-display';
 
+/** The notification for the opening of the deals; its time is set when the server has answered. */
+export const APP_LIVE_NOTICE: Omit<LocalNotice, 'at'> = {
+  id: 101,
+  title: 'Hotel deals are live.',
+  text: 'View now.',
+  smallIcon: 'res://android_small_new',
+};
+
+type Overlay = Pick<HTMLIonLoadingElement, 'dismiss'>;
+
+/**
+ * The first tab while deals are closed: counts down to their opening from the server's answer,
+ * shows the recent bookings and hands back to the hotel list through `tab:showhotels`.
+ */
 @Component({
   selector: 'page-countdowntimer',
   templateUrl: './countdowntimer.page.html',
+  styleUrl: './countdowntimer.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Swiper's classes are set at run time, outside the template's style scope.
+  encapsulation: ViewEncapsulation.None,
 })
-export class CountdowntimerPage {}
+export class CountdowntimerPage implements OnInit, OnDestroy {
+  readonly peopleService = inject(PeopleService);
+  private readonly events = inject(Events);
+  private readonly clock = inject(Clock);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly notifier = inject(LocalNotifier);
+  private readonly injector = inject(Injector);
+  private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
+
+  /** Seconds left until the deals open. */
+  currTime = 0;
+  readonly lHour = signal('00');
+  readonly lMin = signal('00');
+  readonly lSeconds = signal('00');
+  readonly goLivceText = signal('');
+  /** The slides; none until the last bookings have arrived. */
+  readonly tickerArray = signal<LastBooking[] | undefined>(undefined);
+  readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
+
+  /** The device time at which the count reaches zero: each tick reads the count from it. */
+  private deadline = 0;
+  private stopTicks?: Cancel;
+  private slides?: Swiper;
+  private loading?: Overlay;
+  private errorAlert?: Overlay;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.getTime();
+    this.peopleService.trackCVPage('CountdowntimerPage');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopCount();
+    this.closeLoading();
+    void this.errorAlert?.dismiss();
+    this.slides?.destroy();
+  }
+
+  async getTime(): Promise<void> {
+    await this.showLoading();
+    let reply: GoLiveReply;
+    try {
+      reply = await this.peopleService.getTimeAtServer();
+    } catch (error) {
+      this.closeLoading();
+      if (!this.destroyed) void this.showErrorAlert(error);
+      return;
+    }
+    this.closeLoading();
+    if (this.destroyed) return;
+    const goLiveTime = usableGoLiveTime(reply?.goLiveTime);
+    // An answer without a time (a refusal, say) would hand over to a list that is still closed.
+    if (goLiveTime === undefined) {
+      void this.showErrorAlert(undefined);
+      return;
+    }
+    this.startCount(goLiveTime, reply.goLiveText);
+  }
+
+  private startCount(goLiveTime: number, goLiveText: unknown): void {
+    this.currTime = Math.floor(goLiveTime / 1000);
+    this.goLivceText.set(typeof goLiveText === 'string' ? goLiveText : '');
+    this.setAppLiveNotification(Math.floor(goLiveTime));
+    if (this.currTime <= 0) {
+      this.showHotels();
+      return;
+    }
+    this.getTickerArray();
+    this.deadline = this.clock.now() + this.currTime * 1000;
+    this.tick();
+    if (this.currTime > 0) this.stopTicks = this.clock.every(1000, 1000, () => this.tick());
+  }
+
+  /** Shows the seconds left, read from the deadline so that a timer held back doesn't lag. */
+  private tick(): void {
+    const left = Math.round((this.deadline - this.clock.now()) / 1000);
+    if (left <= 0) {
+      this.currTime = 0;
+      this.finishCount();
+      return;
+    }
+    const shown = countDisplay(left);
+    this.lHour.set(shown.hours);
+    this.lMin.set(shown.minutes);
+    this.lSeconds.set(shown.seconds);
+    if (left % 3 === 0) this.advanceSlider();
+    this.currTime = left - 1;
+    if (this.currTime <= 0) this.finishCount();
+  }
+
+  private finishCount(): void {
+    this.stopCount();
+    this.showHotels();
+  }
+
+  private stopCount(): void {
+    this.stopTicks?.();
+    this.stopTicks = undefined;
+  }
+
+  /** Moves to the next slide, from the last back to the first; nothing before the slides arrive. */
+  private advanceSlider(): void {
+    const count = this.tickerArray()?.length ?? 0;
+    if (!this.slides || count === 0) return;
+    const index = this.slides.activeIndex;
+    this.slides.slideTo(index >= count - 1 ? 0 : index + 1, 500);
+  }
+
+  setAppLiveNotification(ms: number): void {
+    this.notifier
+      .schedule({ ...APP_LIVE_NOTICE, at: new Date(this.clock.now() + ms) })
+      .catch((error: unknown) => console.warn('Deals notification not scheduled', error));
+  }
+
+  getTickerArray(): void {
+    void this.peopleService.getLastBookings().then((bookings) => {
+      if (this.destroyed || !Array.isArray(bookings)) return;
+      this.tickerArray.set(bookings);
+      afterNextRender(() => this.startSlider(), { injector: this.injector });
+    });
+  }
+
+  private startSlider(): void {
+    const element = this.slidesElement()?.nativeElement;
+    if (this.destroyed || !element) return;
+    this.slides?.destroy();
+    this.slides = new Swiper(element, {});
+  }
+
+  showHotels(): void {
+    this.events.publish('tab:showhotels', 'hotelsLiveNow');
+  }
+
+  async showErrorAlert(error: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Oops!',
+      subHeader: this.peopleService.getErrorMessage(error),
+      backdropDismiss: false,
+      buttons: [{ text: 'Refresh', handler: () => void this.getTime() }],
+    });
+    this.errorAlert = alert;
+    await alert.present();
+  }
+
+  private async showLoading(): Promise<void> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    this.loading = loading;
+    await loading.present();
+    if (this.destroyed) this.closeLoading();
+  }
+
+  private closeLoading(): void {
+    void this.loading?.dismiss();
+    this.loading = undefined;
+  }
+}
