@@ -90,3 +90,16 @@ export interface AddTransactionReply extends ServerReply {
   descText?: string;
   transactionId?: NumberOrText;
 }
+
+export const NO_SAVED_CARD = 'No Saved card found.';
+
+/** The saved cards of a cards answer: none unless `cardArray`, its `items` and a count above 0 are there. */
+export function savedCards(list: SavedCardList | null | undefined): SavedCard[] {
+  const cards = list?.message === NO_SAVED_CARD ? undefined : list?.cardArray;
+  return cards && Array.isArray(cards.items) && cards.count > 0 ? cards.items : [];
+}
+
+/** The hotel price a booking shows: the hotel's own price when set, the offered price otherwise. */
+export function bookingHotelPrice(booking: Pick<Booking, 'direct_hotel_price' | 'offeredPrice'>): number {
+  return booking.direct_hotel_price || booking.offeredPrice;
+}

@@ -6,8 +6,8 @@ export interface UserRecord {
   name: string;
   lastname: string;
   email: string;
-  /** Ten digits; null or shorter counts as no number. */
-  mobile: string | null;
+  /** Ten digits; null, missing or shorter counts as no number. */
+  mobile?: string | null;
   inviteCode?: string;
 }
 
@@ -21,4 +21,9 @@ export interface RegisterReply extends ServerReply {
 /** The one-time-password answers: `details` is null or holds a text for the user. */
 export interface OtpReply extends ServerReply {
   details?: { message?: string } | null;
+}
+
+/** Whether the record holds a mobile number: null, missing or fewer than ten characters is none. */
+export function hasMobileNumber(user: Pick<UserRecord, 'mobile'>): boolean {
+  return typeof user.mobile === 'string' && user.mobile.length >= 10;
 }
