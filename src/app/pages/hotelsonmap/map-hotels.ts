@@ -1,0 +1,42 @@
+import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
+
+/** What the map reads of a hotel: a list entry and a details record both carry it. */
+export type MapHotel = Pick<
+  HotelListEntry | HotelDetails,
+  'latitude' | 'longitude' | 'hiddenDealAvailable' | 'hotelName' | 'hotelImage' | 'category'
+> & {
+  roomAvailability?: { single_effective_price: number | string; originalPrice: number | string }[];
+};
+
+function coordinate(value: unknown): number | undefined {
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The hotel's position read as numbers; undefined when either number is missing. */
+export function positionOf(hotel: MapHotel): google.maps.LatLngLiteral | undefined {
+  const lat = coordinate(hotel.latitude);
+  const lng = coordinate(hotel.longitude);
+  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+}
+
+/**
+ * The mean of the hotels' positions, hidden deals included; hotels without a usable position
+ * are left out, and with none there is no centre.
+ */
+export function mapCentre(hotels: readonly MapHotel[]): google.maps.LatLngLiteral | undefined {
+  const positions = hotels.map(positionOf).filter((position) => position !== undefined);
+  if (positions.length === 0) return undefined;
+  const sum = positions.reduce((total, { lat, lng }) => ({ lat: total.lat + lat, lng: total.lng + lng }));
+  return { lat: sum.lat / positions.length, lng: sum.lng / positions.length };
+}
+
+/**
+ * A stay's price as the map shows it: the rupee sign and the number as sent (the whole stay,
+ * neither divided nor rounded), or a text unchanged.
+ */
+export function priceText(price: number | string | undefined): string {
+  if (typeof price === 'number') return `₹${price}`;
+  return price ?? '';
+}
