@@ -8,6 +8,7 @@ import { NativePlatform, PlatformName } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
+import { settle } from '../../testing/promises';
 import { HotelsonmapPage } from './hotelsonmap.page';
 import { mapCentre, priceText } from './map-hotels';
 import { mapsAppAddress } from './maps-app-address';
@@ -60,10 +61,6 @@ const TWO_NIGHTS = cardEntry({
   longitude: 72.82,
   roomAvailability: [{ ...MUMBAI.roomAvailability[0], originalPrice: 4000, single_effective_price: 2400 }],
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('HotelsonmapPage', () => {
   let view: FakeMapView;

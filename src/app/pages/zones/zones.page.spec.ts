@@ -4,27 +4,13 @@ import { Maps, PlaceGeocodeAnswer, PlacePrediction } from '../../platform/maps';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { ZoneEntry } from '../../services/records/discovery';
+import { deferred, settle } from '../../testing/promises';
 import { CityAreaAliases } from '../hotels/city-area-aliases';
 import { isFromSameCity } from './place-filter';
 import { ZonesPage } from './zones.page';
 
 function prediction(mainText: string, description?: string): PlacePrediction {
   return { description, place_id: `id-${mainText}`, structured_formatting: { main_text: mainText } };
-}
-
-/** A promise settled from outside, to hold an answer of the maps service back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 describe('isFromSameCity', () => {
