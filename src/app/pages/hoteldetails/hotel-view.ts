@@ -1,0 +1,65 @@
+import type { DetailsRoomOffer, HotelDetails, HotelListEntry } from '../../services/records/discovery';
+import { formatPrice, priceNumber } from '../../shared/price-format';
+
+/** The record the screen shows: the list record until the details arrive. */
+export type ShownHotel = Partial<Omit<HotelDetails, 'roomAvailability' | 'tripAdvisorData'>> &
+  Pick<HotelDetails, 'hotelId'> & {
+    roomAvailability?: DetailsRoomOffer[] | null;
+    tripAdvisorData?: { ratingImageURL?: string; numOfReviews?: number }[];
+  };
+
+export function shownFromList(entry: HotelListEntry): ShownHotel {
+  return entry as ShownHotel;
+}
+
+export function isHiddenDeal(hotel: ShownHotel | undefined): boolean {
+  return hotel?.hiddenDealAvailable === 'true';
+}
+
+export function isOrdinaryHotel(hotel: ShownHotel | undefined): boolean {
+  return hotel?.hiddenDealAvailable === 'false';
+}
+
+/** `nickName` for a hidden deal, `hotelName` for an ordinary hotel, nothing otherwise. */
+export function shownName(hotel: ShownHotel | undefined): string {
+  if (isHiddenDeal(hotel)) return hotel?.nickName ?? '';
+  return isOrdinaryHotel(hotel) ? (hotel?.hotelName ?? '') : '';
+}
+
+export function firstOffer(hotel: ShownHotel | undefined): DetailsRoomOffer | undefined {
+  const offers = hotel?.roomAvailability;
+  return Array.isArray(offers) ? offers[0] : undefined;
+}
+
+/** Whether a price is not a number (a text such as "Sold Out"). */
+export function isTextPrice(price: number | string): boolean {
+  return priceNumber(price) === undefined;
+}
+
+/**
+ * The footer's label: none while loading or without a price; a text price alone; otherwise the
+ * price of one night of the stay's total.
+ */
+export function footerLabel(
+  hotel: ShownHotel | undefined,
+  isHDLoading: boolean,
+  isPriceString: boolean,
+  noOfNights: number,
+): string {
+  const price = firstOffer(hotel)?.single_effective_price;
+  if (isHDLoading || price === undefined || price === null || price === 0 || price === '') return '';
+  if (isPriceString) return String(price);
+  const perNight = formatPrice(price, noOfNights, '₹');
+  return `Book Now | ${perNight}${noOfNights > 1 ? ' /Night' : ''}`;
+}
+
+/** The share message: a hidden deal is named only as such, in its city. */
+export function shareMessage(hotel: ShownHotel, cityName: string): string {
+  const hidden = isHiddenDeal(hotel);
+  const name = hidden ? 'a Hidden Deal' : (hotel.hotelName ?? '');
+  const place = hidden ? cityName : (hotel.contactDetails?.area ?? '');
+  return (
+    `Check out this super last-minute deal on ${name} in ${place}. ` +
+    "Exclusively available on Corvalune App. Let's book it before it gets sold out."
+  );
+}
