@@ -1,21 +1,6 @@
 /// <reference types="google.maps" />
-import { Page, expect, test } from '@playwright/test';
-
-/** Loads the app's maps script from the stand-in server, as the start page does. */
-async function loadMapsScript(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const ready = 'e2eMapsReady';
-        (window as unknown as Record<string, () => void>)[ready] = resolve;
-        const script = document.createElement('script');
-        script.src = `/maps/api/js?key=e2e&libraries=places&callback=${ready}`;
-        script.onerror = () => reject(new Error('no maps script'));
-        document.head.appendChild(script);
-      }),
-  );
-}
+import { expect, test } from '@playwright/test';
+import { loadMapsScript } from './maps-script';
 
 test('the maps stand-in offers places of India for typed text and geocodes the one chosen', async ({
   page,
