@@ -1,8 +1,313 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  WritableSignal,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { DateRangePicker } from '../../platform/calendar';
+import { Clock } from '../../platform/clock';
+import { SoftKeyboard } from '../../platform/keyboard';
+import { Nav } from '../../platform/nav';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import { isSet } from '../../services/records/server-reply';
+import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
 
+addIcons({ addCircleOutline, removeCircleOutline });
+
+export const QUERY_POPUP_KEY = 'NO_OF_TIMES_QUERY_POPUP_SHOWN';
+const ROOM_NIGHTS_TEXT =
+  'To get the best long stay/group stay rates, please select a minimum of 4 nights or 4 rooms. Minimum number of room nights should add up to 4.';
+const FAILED_TEXT = 'Something went wrong. Please try again.';
+const CALENDAR_DAYS_MS = 7_776_000_000;
+
+/** The part of an input element the count fields write back to. */
+interface CountInput {
+  value?: string | number | null;
+}
+
+/**
+ * The long-stay and group-stay request: dates from the calendar, rooms, guests, star ratings and
+ * contact details, checked and sent to the service's staff as one mail text.
+ */
 @Component({
   selector: 'page-futurerequest',
   templateUrl: './futurerequest.page.html',
+  styleUrl: './futurerequest.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonCheckbox,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Futurerequest {}
+export class Futurerequest implements OnInit, OnDestroy {
+  readonly peopleService = inject(PeopleService);
+  private readonly clock = inject(Clock);
+  private readonly store = inject(Store);
+  private readonly nav = inject(Nav);
+  private readonly calendar = inject(DateRangePicker);
+  private readonly keyboard = inject(SoftKeyboard);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+
+  readonly cityName = input<string | undefined>();
+
+  readonly checkInDate = signal('');
+  readonly checkOutDate = signal('');
+  readonly dateDif = signal(1);
+  readonly noOfRooms = signal(1);
+  readonly noOfAdults = signal(1);
+  readonly noOfChildren = signal(0);
+  readonly startRatingFive = signal(true);
+  readonly startRatingFour = signal(false);
+  readonly startRatingThree = signal(false);
+  readonly isLoggedIn: boolean;
+  readonly fName = signal('');
+  readonly lName = signal('');
+  readonly email = signal('');
+  readonly mobile = signal('');
+
+  private loading?: Pick<HTMLIonLoadingElement, 'dismiss'>;
+
+  constructor() {
+    this.setOpeningDates();
+    const user = this.peopleService.user;
+    this.isLoggedIn = user !== null && user !== undefined;
+    if (user) {
+      this.fName.set(text(user.name));
+      this.lName.set(text(user.lastname));
+      this.email.set(text(user.email));
+      const mobile = text(user.mobile);
+      this.mobile.set(mobile.length < 10 ? '' : mobile);
+    }
+  }
+
+  ngOnInit(): void {
+    void this.showInfoAlert();
+  }
+
+  ngOnDestroy(): void {
+    void this.loading?.dismiss();
+  }
+
+  ionViewWillLeave(): void {
+    this.keyboard.close();
+  }
+
+  /** The city line, and the request's city: the empty text when the screen got none. */
+  cityText(): string {
+    return this.cityName() ?? '';
+  }
+
+  showsMobile(): boolean {
+    return !this.isLoggedIn || this.mobile().length < 10;
+  }
+
+  async openCalendar(): Promise<void> {
+    const now = this.clock.now();
+    const range = await this.calendar.open({ from: now, to: now + CALENDAR_DAYS_MS, title: 'Select Dates' });
+    if (range) this.formatDates(range.from, range.to);
+  }
+
+  /** Takes the two date texts as midnight UTC and shows them as the phone's local dates. */
+  formatDates(from: string, to: string): void {
+    const checkIn = utcMidnight(from);
+    const checkOut = utcMidnight(to);
+    this.dateDif.set(this.getDateDifference(checkIn, checkOut));
+    this.checkInDate.set(displayDate(checkIn));
+    this.checkOutDate.set(displayDate(checkOut));
+  }
+
+  getDateDifference(a: number, b: number): number {
+    return (b - a) / DAY_MS;
+  }
+
+  decreaseRooms(): void {
+    lower(this.noOfRooms, 1);
+  }
+  inreaseRooms(): void {
+    raise(this.noOfRooms);
+  }
+  decreaseAdults(): void {
+    lower(this.noOfAdults, 1);
+  }
+  inreaseAdults(): void {
+    raise(this.noOfAdults);
+  }
+  decreaseChildren(): void {
+    lower(this.noOfChildren, 0);
+  }
+  inreaseChildren(): void {
+    raise(this.noOfChildren);
+  }
+
+  /** A typed count counts at once when it is a whole number at or above the lowest. */
+  countTyped(count: WritableSignal<number>, lowest: number, typed: string | null | undefined): void {
+    const value = wholeCount(typed, lowest);
+    if (value !== undefined) count.set(value);
+  }
+
+  /** Leaving a count field: anything but a whole number at or above the lowest becomes the lowest. */
+  countLeft(count: WritableSignal<number>, lowest: number, field: CountInput): void {
+    const value = wholeCount(
+      field.value === undefined || field.value === null ? '' : String(field.value),
+      lowest,
+    );
+    count.set(value ?? lowest);
+    field.value = String(count());
+  }
+
+  isValidName(name: string): boolean {
+    return /^[A-Za-z]+$/.test(name);
+  }
+
+  isValidEmail(): boolean {
+    return /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/.test(this.email());
+  }
+
+  isMobileValid(): boolean {
+    return /^[0-9]*$/.test(this.mobile());
+  }
+
+  /** The checks in order; the first that fails shows its message. */
+  validDetails(): boolean {
+    this.fName.update((name) => name.trim());
+    this.lName.update((name) => name.trim());
+    const mobile = this.mobile();
+    if (this.dateDif() * this.noOfRooms() < 4) {
+      void this.showAlert(ROOM_NIGHTS_TEXT, false, 'Please note');
+    } else if (this.fName() === '' || !this.isValidName(this.fName())) {
+      void this.showToast('Please enter valid first name');
+    } else if (this.lName() === '' || !this.isValidName(this.lName())) {
+      void this.showToast('Please enter valid last name');
+    } else if (this.email().length < 5 || !this.isValidEmail()) {
+      void this.showToast('Please enter valid email');
+    } else if (mobile.length !== 10 || !'789'.includes(mobile[0]) || !this.isMobileValid()) {
+      void this.showToast('Please enter valid Indian mobile number');
+    } else {
+      return true;
+    }
+    return false;
+  }
+
+  async sendQuery(): Promise<void> {
+    if (!this.validDetails()) return;
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    this.loading = loading;
+    await loading.present();
+    try {
+      const reply = await this.peopleService.sendQuery(this.requestText());
+      if (isSet(reply?.error)) void this.showToast(FAILED_TEXT);
+      else void this.showAlert(typeof reply?.message === 'string' ? reply.message : '', true, 'Corvalune');
+    } catch {
+      void this.showToast(FAILED_TEXT);
+    } finally {
+      void loading.dismiss();
+      this.loading = undefined;
+    }
+  }
+
+  requestText(): string {
+    return queryText({
+      checkInDate: this.checkInDate(),
+      checkOutDate: this.checkOutDate(),
+      cityName: this.cityText(),
+      noOfRooms: this.noOfRooms(),
+      noOfAdults: this.noOfAdults(),
+      noOfChildren: this.noOfChildren(),
+      startRatingFive: this.startRatingFive(),
+      startRatingFour: this.startRatingFour(),
+      startRatingThree: this.startRatingThree(),
+      fName: this.fName(),
+      lName: this.lName(),
+      email: this.email(),
+      mobile: this.mobile(),
+    });
+  }
+
+  async showAlert(text: string, reset: boolean, title: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      subHeader: text,
+      buttons: [{ text: 'OK', handler: reset ? () => this.resetTrip() : undefined }],
+    });
+    await alert.present();
+  }
+
+  async showToast(text: string): Promise<void> {
+    const toast = await this.toasts.create({ message: text, duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** The explanation pop-up, on the first three openings of the installation only. */
+  async showInfoAlert(): Promise<void> {
+    await this.store.ready();
+    const count = Number(await this.store.get(QUERY_POPUP_KEY)) || 1;
+    if (count > 3) return;
+    this.nav
+      .modal('CustominappPage', { forWhat: 'query' })
+      .catch((error: unknown) => console.error('Query explanation not shown', error));
+    await this.store.set(QUERY_POPUP_KEY, count + 1);
+  }
+
+  /** After a sent request: the trip goes back to the opening form; the contact details stay. */
+  private resetTrip(): void {
+    this.setOpeningDates();
+    this.noOfRooms.set(1);
+    this.noOfAdults.set(1);
+    this.noOfChildren.set(0);
+    this.startRatingFive.set(true);
+    this.startRatingFour.set(false);
+    this.startRatingThree.set(false);
+  }
+
+  /** Check-in is today's UTC date, check-out the day after. */
+  private setOpeningDates(): void {
+    const now = this.clock.now();
+    this.formatDates(utcDateText(now), utcDateText(now + DAY_MS));
+  }
+}
+
+/** A field of the user record as text: a number as its digits, anything else missing. */
+function text(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+function lower(count: WritableSignal<number>, lowest: number): void {
+  if (count() > lowest) count.update((value) => value - 1);
+}
+
+function raise(count: WritableSignal<number>): void {
+  count.update((value) => value + 1);
+}
