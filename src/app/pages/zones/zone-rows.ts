@@ -1,10 +1,5 @@
-import { ZoneEntry } from '../../services/records/discovery';
-
-/** One zone row: the zone id and the hotel list's own entry. */
-export interface ZoneItem {
-  key: string;
-  value: ZoneEntry;
-}
+import type { ZoneEntry } from '../../services/records/discovery';
+import type { ZoneItem } from './zones-value';
 
 /**
  * The zone rows in the order of the map's keys (whole-number ids rising, then the rest as sent),

@@ -19,13 +19,10 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { ZoneEntry } from '../../services/records/discovery';
 import { isFromSameCity } from './place-filter';
-import { ZoneItem, zoneItems } from './zone-rows';
+import { zoneItems } from './zone-rows';
+import { ZoneItem, ZonesValue } from './zones-value';
 
 addIcons({ close });
-
-/** What the zones screen closes with; closed by its close button it hands back nothing. */
-export type ZonesValue =
-  { from: 'zone'; zone: '0' | ZoneItem } | { from: 'search'; latlng: string; area: string };
 
 /** Narrows the hotel list to a zone of the city or to the hotels near a searched place. */
 @Component({
