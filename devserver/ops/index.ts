@@ -5,3 +5,5 @@ import './scenarios';
 import './account';
 import './wallet';
 import './booking';
+import './countdown-scenario';
+import './internal-mails';
