@@ -1,0 +1,155 @@
+import { readdirSync } from 'node:fs';
+import { Page, expect, test } from '@playwright/test';
+
+const API = '/task_manager/api_jun2018/';
+const GURGAON = { latitude: 28.495, longitude: 77.0895 };
+
+interface ListEntry {
+  hotelId: number;
+  hotelName: string;
+}
+
+interface NavElement extends HTMLElement {
+  push(
+    component: unknown,
+    params: Record<string, unknown>,
+    options?: { animated: boolean },
+  ): Promise<boolean>;
+  pop(): Promise<boolean>;
+  getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+}
+
+function indiaDate(daysAhead = 0): string {
+  return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
+}
+
+const tabNav = 'page-tabs ion-nav:has(page-hotels)';
+const rootNav = 'ion-app > ion-nav';
+const details = (page: Page) => page.locator('page-hoteldetails');
+
+/** The hotel list of Delhi-NCR for tonight, as the first tab loaded it. */
+async function listedHotels(page: Page): Promise<ListEntry[]> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(GURGAON);
+  const list = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith(`${API}hotels_mini/`),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const reply = (await (await list).json()) as { mainDetails: ListEntry[] };
+  await expect(page.locator('page-hotels .hotel-list li').first()).toBeVisible();
+  return reply.mainDetails;
+}
+
+/** Pushes the details page by its class onto a stack, as the list and the push messages do by name. */
+async function openDetails(page: Page, navSelector: string, params: Record<string, unknown>): Promise<void> {
+  const chunk = readdirSync('dist/app/browser').find((name) => name.startsWith('hoteldetails.page-'));
+  if (!chunk) throw new Error('No built chunk for hoteldetails: build the app first');
+  await page.evaluate(
+    async ({ chunk, navSelector, params }) => {
+      const module = (await import(chunk)) as Record<string, unknown>;
+      const nav = document.querySelector(navSelector) as NavElement;
+      await nav.push(module['HoteldetailsPage'], params, { animated: false });
+    },
+    { chunk: `/${chunk}`, navSelector, params },
+  );
+}
+
+function detailsRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(`${API}hotelDetail/`)) paths.push(path.slice(API.length));
+  });
+  return paths;
+}
+
+test('a listed hotel opens with its details, and Book Now hands it to the order summary', async ({
+  page,
+}) => {
+  const hotels = await listedHotels(page);
+  const hotel = hotels.find((entry) => entry.hotelId === 101)!;
+  const requests = detailsRequests(page);
+  const mapAnswer = page.waitForResponse((response) => response.url().includes('/maps/api/staticmap?'));
+  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel });
+
+  const screen = details(page);
+  await expect(screen.locator('.hotel-name')).toHaveText('Palm Heritage Palace');
+  await expect(screen.locator('.book-label')).toHaveText('Book Now | ₹3,195');
+  await expect(screen.locator('.loader')).toHaveCount(0);
+  await expect(screen.locator('.info-cells')).toContainText('12:00 PM');
+  await expect(screen.locator('.info-row.room-type')).toContainText('Standard or better');
+  await expect(screen.locator('.counter')).toHaveText('1/3');
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatch(new RegExp(`^hotelDetail/101/${indiaDate()}/${indiaDate(1)}/0/app/[^/]+$`));
+  const map = await mapAnswer;
+  expect(map.status()).toBe(200);
+  expect(new URL(map.url()).searchParams.get('key')).toBeTruthy();
+
+  await screen.locator('ion-footer').click();
+  await expect(page.locator('page-ordersummary')).toBeAttached();
+  const params = await page
+    .locator(tabNav)
+    .evaluate(async (nav: NavElement) => (await nav.getActive())?.params);
+  expect(Object.keys(params ?? {}).sort()).toEqual(
+    ['cityName', 'hotel', 'isFreeBreakfast', 'isFreeMeal', 'isFreeWifi', 'isPriceString'].sort(),
+  );
+  expect(params).toMatchObject({
+    cityName: 'Delhi-NCR',
+    isFreeBreakfast: expect.stringMatching(/^(YES|NO)$/),
+    isPriceString: false,
+    hotel: { hotelId: 101, contactDetails: { area: expect.any(String) } },
+  });
+
+  await page.locator(tabNav).evaluate((nav: NavElement) => nav.pop());
+  await expect(page.locator('page-ordersummary')).not.toBeAttached();
+  await screen.locator('ion-back-button').click();
+  await expect(screen).not.toBeAttached();
+  await expect(page.locator('page-hotels .hotel-list li').first()).toBeVisible();
+});
+
+test('the room-type row explains room types in a pop-up', async ({ page }) => {
+  const hotels = await listedHotels(page);
+  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel: hotels[1] });
+  await details(page).locator('.info-row.room-type').click();
+  const popup = page.locator('ion-modal page-custominapp');
+  await expect(popup.locator('h2')).toHaveText('What type of room I get?');
+  await popup.locator('ion-button.close').click();
+  await expect(popup).not.toBeAttached();
+  await expect(details(page)).toBeVisible();
+});
+
+test('a hotel with a text price shows the text alone', async ({ page }) => {
+  const hotels = await listedHotels(page);
+  const hotel = hotels.find((entry) => entry.hotelId === 116)!;
+  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel });
+  await expect(details(page).locator('.book-label')).toHaveText('Sold at the desk');
+});
+
+test('a push message opens a hotel from its id alone, for tonight', async ({ page }) => {
+  await listedHotels(page);
+  const requests = detailsRequests(page);
+  await openDetails(page, rootNav, { cityName: 'Delhi-NCR', hotelId: '102' });
+  await expect(details(page).locator('.hotel-name')).toHaveText('Royal Lotus Palace');
+  await expect(details(page).locator('.book-label')).toContainText('Book Now | ₹');
+  expect(requests[0]).toMatch(new RegExp(`^hotelDetail/102/${indiaDate()}/${indiaDate(1)}/`));
+});
+
+test('an unavailable hotel says so and goes back to the list', async ({ page }) => {
+  const hotels = await listedHotels(page);
+  await page.route(`**${API}hotelDetail/**`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as {
+      details: { mainDetails: Record<string, unknown> };
+    };
+    reply.details.mainDetails['hotelInfo'] = null;
+    await route.fulfill({ json: reply });
+  });
+  const lists = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith(`${API}hotels_mini/`),
+  );
+  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel: hotels[0] });
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('This hotel is temporarily unavailable.');
+  await lists;
+  await expect(details(page)).not.toBeAttached();
+  await expect(page.locator('page-hotels')).toBeVisible();
+});
