@@ -40,8 +40,11 @@ function pageChunks(requests: string[]): string[] {
   return requests.flatMap((url) => /\/([a-z-]+)\.page-[A-Z0-9]+\.js$/.exec(url)?.[1] ?? []);
 }
 
-/** Pages that a page opens by itself as it starts: the hotel list opens the city chooser. */
-const opensItself: Record<string, string[]> = { hotels: ['home'] };
+/**
+ * Pages that a page opens by itself as it starts: the hotel list opens the city chooser, the
+ * long-stay request its explanation pop-up.
+ */
+const opensItself: Record<string, string[]> = { hotels: ['home'], futurerequest: ['custominapp'] };
 
 for (const [segment, selector] of bare) {
   test(`the address ${segment} opens its page with nothing beneath it`, async ({ page }) => {
