@@ -51,7 +51,7 @@ test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR
   await expect(modal).toBeVisible();
   await expect(modal).toHaveCSS('--background', 'transparent');
   await expect(modal.locator('ion-content')).toHaveCSS('opacity', '0');
-  await expect(hotelsPage(page).locator('.hotel-list li').first()).toBeVisible();
+  await expect(hotelsPage(page).locator('.hotel-list app-hotel-card').first()).toBeVisible();
   await expect(hotelsPage(page).locator('.city-button')).toHaveText('Delhi-NCR');
   await expect(chooser(page)).not.toBeAttached();
   expect(calls.slice(0, 3)).toEqual(['generateUUID', 'generateAccessToken', 'cityList']);
@@ -82,7 +82,7 @@ test('a refused position opens the chooser for a manual pick, whose hotels are t
 
   await expect(chooser(page)).not.toBeAttached();
   await expect(hotelsPage(page).locator('.city-button')).toHaveText('Mumbai');
-  await expect(hotelsPage(page).locator('.hotel-list li').first()).toBeVisible();
+  await expect(hotelsPage(page).locator('.hotel-list app-hotel-card').first()).toBeVisible();
   // Not the user's own city: no position, no sort, and the first request counts as moved.
   expect(calls.at(-1)).toMatch(
     new RegExp(`^hotels_mini/\\d+/0/0/0/${indiaDate()}/${indiaDate(1)}/1/0/0/browser/NONE/true$`),
@@ -133,7 +133,7 @@ for (const { city, cityId, scenario, requests, shows } of [
       await expect.poll(lists).toBe(requests);
       await expect(page.locator(shows)).toBeAttached();
       await expect(page.locator('page-hotels .loading-line')).toHaveCount(0);
-      await expect(hotelsPage(page).locator('.hotel-list li')).toHaveCount(0);
+      await expect(hotelsPage(page).locator('.hotel-list app-hotel-card')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(lists()).toBe(requests);
     } finally {

@@ -8,9 +8,13 @@ export function formatAmount(value: number): string {
   return value < 0 && whole !== 0 ? `-${digits}` : digits;
 }
 
-/** The number a price holds: a number as is, a text only when it is wholly a number. */
-export function priceNumber(price: number | string): number | undefined {
+/**
+ * The number a price holds: a number as is, a text only when it is wholly a number; nothing for
+ * a missing value or any other kind (a server may leave a field out).
+ */
+export function priceNumber(price: unknown): number | undefined {
   if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
+  if (typeof price !== 'string') return undefined;
   const text = price.trim();
   if (text === '') return undefined;
   const value = Number(text);

@@ -59,6 +59,9 @@ describe('hotelCardView', () => {
     ['1', true],
     [2, false],
     [7, false],
+    // A server that leaves the count out: no warning, and no crash of the whole list.
+    [undefined, false],
+    [null, false],
   ])('%j rooms left shows "One Room Left": %s', (roomsLeft, shown) => {
     const entry = cardEntry({ roomAvailability: offer({ roomsLeft }) });
     expect(hotelCardView(entry, tonight).oneRoomLeft).toBe(shown);

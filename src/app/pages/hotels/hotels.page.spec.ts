@@ -5,6 +5,7 @@ import { BackButton } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import { ExternalUrl } from '../../platform/external-url';
 import { Geolocator, LatLng } from '../../platform/geolocation';
+import { SoftKeyboard } from '../../platform/keyboard';
 import { GeocodeAnswer, Maps } from '../../platform/maps';
 import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
@@ -16,6 +17,7 @@ import type { HotelListEntry, HotelListResponse } from '../../services/records/d
 import { settings } from '../../settings';
 import { fakeAlerts, press } from '../../testing/alerts';
 import { Deferred, deferred, settle } from '../../testing/promises';
+import { cardEntry } from '../../components/hotel-card/hotel-card.fixture';
 import { TabFrame } from '../tabs/tab-frame';
 import { HOTEL_TEXTS, LOCATION_TEXTS } from './loading-texts';
 import { HotelsPage } from './hotels.page';
@@ -60,6 +62,15 @@ describe('HotelsPage', () => {
     return next.promise;
   });
   const reverseGeocode = vi.fn((_position: LatLng) => geocoded.promise);
+  const push = vi.fn((..._args: unknown[]) => Promise.resolve());
+  const popovers: Deferred<unknown>[] = [];
+  const popover = vi.fn((..._args: unknown[]) => {
+    const next = deferred<unknown>();
+    popovers.push(next);
+    return next.promise;
+  });
+  const closePopover = vi.fn(() => Promise.resolve());
+  const closeKeyboard = vi.fn();
   const selectTab = vi.fn();
   const openUrl = vi.fn();
   const hideSplash = vi.fn();
@@ -96,7 +107,12 @@ describe('HotelsPage', () => {
     watchReport = undefined;
     platformName = 'browser';
     published.length = 0;
+    popovers.length = 0;
     for (const spy of [
+      push,
+      popover,
+      closePopover,
+      closeKeyboard,
       stopWatch,
       unregister,
       register,
@@ -111,7 +127,8 @@ describe('HotelsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PeopleService, useValue: people },
-        { provide: Nav, useValue: { modal } },
+        { provide: Nav, useValue: { modal, push, popover, closePopover } },
+        { provide: SoftKeyboard, useValue: { close: closeKeyboard } },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), width: () => 390 } },
         {
           provide: NativePlatform,
@@ -600,6 +617,157 @@ describe('HotelsPage', () => {
       expect(unregister).toHaveBeenCalledTimes(1);
       page.ionViewDidLeave();
       expect(unregister).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  /** Delhi-NCR listed in the user's own city, nothing under way. */
+  async function listedDelhi(list: HotelListResponse = LIST) {
+    const created = await listingDelhi();
+    hotelAnswers[0].resolve(list);
+    await settle();
+    return created;
+  }
+
+  /** A page whose chooser closed without a city. */
+  async function cityless() {
+    const { page } = createPage();
+    await settle();
+    position.reject(new Error('denied'));
+    await settle();
+    chooser.at(-1)?.resolve(undefined);
+    await settle();
+    return page;
+  }
+
+  /** Renders the screen and gives its text and a query into it. */
+  function drawn(fixture: ReturnType<typeof createPage>['fixture']) {
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return {
+      root,
+      text: () => root.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      all: (selector: string) => Array.from(root.querySelectorAll<HTMLElement>(selector)),
+    };
+  }
+
+  describe('the screen', () => {
+    it('shows the loading state, then the city prompt, then the cards with the night options', async () => {
+      const { page, fixture } = await locatedInGurgaon();
+      const screen = drawn(fixture);
+      expect(screen.all('.loading-line').map((line) => line.textContent)).toEqual([HOTEL_TEXTS[0]]);
+      expect(screen.all('.loading-state ion-spinner')).toHaveLength(1);
+      expect(screen.text()).toContain('Select City');
+
+      chooser[0].resolve(undefined);
+      await settle();
+      fixture.detectChanges();
+      expect(screen.all('.city-prompt p').map((line) => line.textContent)).toEqual([
+        'Where you want to go?',
+        'Please select a city from top.',
+      ]);
+      expect(screen.all('.loading-line')).toHaveLength(0);
+      expect(screen.all('.show-more')).toHaveLength(0);
+
+      void page.showCities('');
+      chooser[1].resolve(DELHI);
+      await settle();
+      hotelAnswers[0].resolve({
+        ...LIST,
+        mainDetails: [cardEntry({ hotelId: 5 }), cardEntry({ hotelId: 6 })],
+      });
+      await settle();
+      fixture.detectChanges();
+      expect(screen.all('app-hotel-card').map((card) => card.id)).toEqual(['5', '6']);
+      expect(screen.text()).toContain('Hotel Sagar');
+      expect(screen.all('.show-more').map((link) => link.textContent?.trim())).toEqual(['Show more hotels']);
+      expect(screen.all('.filter-bar')).toHaveLength(0);
+      expect(screen.all('.night').map((option) => option.textContent?.trim())).toEqual([
+        'TONIGHT',
+        '2 NIGHTS',
+        '3 NIGHTS',
+      ]);
+      expect(screen.all('.night.selected').map((option) => option.textContent?.trim())).toEqual(['TONIGHT']);
+      expect(screen.all('.day.selected').map((option) => option.textContent?.trim())).toEqual([
+        'CHECK IN TODAY',
+      ]);
+
+      screen.all('app-hotel-card')[1].click();
+      expect(push).toHaveBeenCalledWith(
+        'HoteldetailsPage',
+        { cityName: 'Delhi-NCR', noOfNights: 1, hotel: page.hotelsarray()[1] },
+        { animated: false },
+      );
+    });
+
+    it('shows an empty list as the link alone, and the filter bar with a zone', async () => {
+      const { page, fixture } = await listedDelhi({ ...LIST, mainDetails: [] });
+      const screen = drawn(fixture);
+      expect(screen.all('app-hotel-card')).toHaveLength(0);
+      expect(screen.all('.show-more')).toHaveLength(1);
+      expect(screen.all('.filter-bar')).toHaveLength(0);
+      screen.all('.show-more')[0].click();
+      chooser[1].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
+      await settle();
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      fixture.detectChanges();
+      expect(page.hotelsarray()).toHaveLength(3);
+      expect(screen.all('.filter-bar').map((bar) => bar.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+        'Currently showing hotels in South. Remove Filter',
+      ]);
+    });
+
+    it('offers the distance item in the own city and the map elsewhere, and the categories listed', async () => {
+      const { page, fixture } = await listedDelhi();
+      const screen = drawn(fixture);
+      const items = () => screen.all('.fab-item').map((item) => item.textContent?.trim());
+      expect(items()).toEqual(['Classic', 'Luxury', 'Near Me']);
+      expect(screen.all('ion-fab.fab-invisible')).toHaveLength(0);
+      page.isSameCityAsUser.set(false);
+      page.scaleFabState.set('invisible');
+      fixture.detectChanges();
+      expect(items()).toEqual(['Classic', 'Luxury', 'View Map']);
+      expect(screen.all('ion-fab.fab-invisible')).toHaveLength(1);
+    });
+  });
+
+  describe('day and nights', () => {
+    it.each([
+      [
+        'tomorrow after three nights of today',
+        true,
+        3,
+        false,
+        ['1 NIGHT', '2 NIGHTS', '3 NIGHTS', '4 NIGHTS'],
+      ],
+      ['today after four nights of tomorrow', false, 4, true, ['TONIGHT', '2 NIGHTS', '3 NIGHTS']],
+      ['today again after two nights of today', true, 2, true, ['TONIGHT', '2 NIGHTS', '3 NIGHTS']],
+    ])('asks for one night on %s', async (_case, today, nights, tapped, options) => {
+      const { page } = await listedDelhi();
+      page.isForToday.set(today);
+      page.noOfNights.set(nights);
+      page.bookForToday(tapped);
+      expect(loadHotelsArgs(1).slice(1, 3)).toEqual([1, tapped]);
+      expect(page.nightOptions().map((option) => option.label)).toEqual(options);
+    });
+
+    it('ignores the day while busy', async () => {
+      const { page } = await listingDelhi();
+      page.bookForToday(false);
+      expect(page.isForToday()).toBe(true);
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for a city before one is chosen, for the day and the nights', async () => {
+      const page = await cityless();
+      page.bookForToday(false);
+      page.loadHotelList(2);
+      await settle();
+      expect(alerts.map((alert) => alert.subHeader)).toEqual([
+        'Please select a city first.',
+        'Please select a city first.',
+      ]);
+      expect(people.loadHotels).not.toHaveBeenCalled();
     });
   });
 });

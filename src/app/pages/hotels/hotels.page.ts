@@ -1,10 +1,39 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, chevronDown, helpCircleOutline, search } from 'ionicons/icons';
+import { HotelCard } from '../../components/hotel-card/hotel-card.component';
+import { Category } from '../../shared/categories';
 import { BackButton } from '../../platform/back-button';
 import { Cancel, Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { ExternalUrl } from '../../platform/external-url';
 import { Geolocator, LatLng } from '../../platform/geolocation';
+import { SoftKeyboard } from '../../platform/keyboard';
 import { GeocodeAnswer, Maps } from '../../platform/maps';
 import { Nav } from '../../platform/nav';
 import { NativePlatform } from '../../platform/native-platform';
@@ -18,6 +47,10 @@ import { settings } from '../../settings';
 import { TabFrame } from '../tabs/tab-frame';
 import { cityForAddress } from './city-area-aliases';
 import { categoryFirsts } from './category-firsts';
+import { categoryText, placeText, searchText, zoneText } from './filter-texts';
+import { FabState, ListArea, cardTop, fabStateFor } from './list-area';
+import { nightOptions } from './night-options';
+import { zonesChoice } from './zones-choice';
 import { cycleLoadingTexts } from './loading-texts';
 import { NO_LOCATION, distanceMetres, locationString, storedPosition } from './position';
 
@@ -27,12 +60,39 @@ const MOVED_METRES = 2000;
 const PREV_LOC_KEY = 'USER_PREV_LOC';
 const CITY_FIRST = 'Please select a city first.';
 const DISTANCE_ICON = 'assets/imgs/distance.png';
+const DISCOUNT_ICON = 'assets/imgs/discount.png';
+/** How long a category filter, or its removal, shows the loading state before it applies. */
+const ON_PHONE_FILTER_MS = 1000;
+const SCROLL_TO_CATEGORY_MS = 100;
+const IOS_FAB_CHECK_MS = 3000;
+
+addIcons({ add, chevronDown, helpCircleOutline, search });
+
+/** The card element ids the category items scroll to. */
+const FIRST_ID_FIELD = { Luxury: 'firstLuxId', Classic: 'firstClassicId', Basic: 'firstBasicId' } as const;
+const FAB_EVENT = { Luxury: 'FABLuxury', Classic: 'FABClassic', Basic: 'FABBasic' } as const;
 
 /** The hotel list: finds the user's city, lets the chooser settle it, and loads its hotels. */
 @Component({
   selector: 'page-hotels',
   templateUrl: './hotels.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './hotels.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    HotelCard,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HotelsPage {
@@ -51,6 +111,11 @@ export class HotelsPage {
   private readonly alerts = inject(AlertController);
   private readonly externalUrl = inject(ExternalUrl);
   private readonly tabFrame = inject(TabFrame);
+  private readonly keyboard = inject(SoftKeyboard);
+
+  /** The scrolling list area and the floating action button, once the screen is drawn. */
+  @ViewChild(IonContent) content?: ListArea;
+  @ViewChild(IonFab) fab?: Pick<IonFab, 'close'>;
 
   cityId = '';
   readonly cityName = signal('Select City');
@@ -91,7 +156,8 @@ export class HotelsPage {
   readonly showLuxFab = signal(false);
   readonly showClassicFab = signal(false);
   readonly showBasicFab = signal(false);
-  readonly scaleFabState = signal<'visible' | 'invisible'>('invisible');
+  readonly scaleFabState = signal<FabState>('invisible');
+  readonly nightOptions = computed(() => nightOptions(this.isForToday()));
   hotelApiHits = 0;
   isIos = false;
   scrollAnimDuration = 500;
@@ -390,17 +456,13 @@ export class HotelsPage {
   getCategoriesIndexes(): void {
     if (this.isCatFilterApplied) {
       this.isCatFilterApplied = false;
-      if (this.zoneId !== '0') this.zoneDispText.set(`Currently showing hotels in ${this.zoneName}.  `);
-      else if (this.isFromSearch) this.zoneDispText.set(`Currently showing hotels near ${this.zoneName}.  `);
-      else this.zoneDispText.set('');
+      this.zoneDispText.set(placeText(this));
     }
     const firsts = categoryFirsts(this.hotelsarray());
     this.firstLuxId = firsts.Luxury;
     this.firstClassicId = firsts.Classic;
     this.firstBasicId = firsts.Basic;
-    this.showLuxFab.set(firsts.Luxury !== '-1');
-    this.showClassicFab.set(firsts.Classic !== '-1');
-    this.showBasicFab.set(firsts.Basic !== '-1');
+    this.offerCategoryItems();
     this.scaleFabState.set('visible');
   }
 
@@ -430,7 +492,7 @@ export class HotelsPage {
     this.locSearchString = latlng;
     this.zoneName = area;
     this.zoneId = '0';
-    this.zoneDispText.set(`Currently showing hotels near ${area}.  `);
+    this.zoneDispText.set(searchText(area));
     this.loadHotelList(this.noOfNights());
   }
 
@@ -510,6 +572,214 @@ export class HotelsPage {
   stopCheckingLocation(): void {
     this.stopWatch?.();
     this.stopWatch = undefined;
+  }
+
+  bookForToday(today: boolean): void {
+    if (this.isLoading()) return;
+    if (this.cityId === '') {
+      void this.showToast(CITY_FIRST);
+      return;
+    }
+    this.isForToday.set(today);
+    this.loadHotelList(1);
+  }
+
+  async zoneButtonClicked(): Promise<void> {
+    if (this.isLoading()) return;
+    const cityZones = this.cityZones;
+    if (this.cityId === '' || !cityZones) {
+      void this.showToast(CITY_FIRST);
+      return;
+    }
+    this.removeBackCall();
+    const closed = this.nav.modal<unknown>('ZonesPage', {
+      zoneMap: cityZones,
+      cityName: this.cityName(),
+      cityId: this.cityId,
+    });
+    this.peopleService.trackingPages('track-zone-icon', { cityId: this.cityId });
+    this.peopleService.trackCVEvent('Zone', 'click', this.cityName(), 0);
+    const value = await closed.catch((error: unknown) => {
+      console.error('Zones screen not opened', error);
+      return undefined;
+    });
+    if (this.destroyed) return;
+    this.registerExitPrompt();
+    const choice = zonesChoice(value);
+    if (!choice) return;
+    if (this.isFromSearch) this.isFilterRemoved = true;
+    this.isFromSearch = false;
+    if (choice.from === 'zone') {
+      this.zoneId = choice.zoneId;
+      this.zoneName = choice.zoneName;
+      this.zoneDispText.set(choice.zoneId === '0' ? '' : zoneText(choice.zoneName));
+    } else {
+      this.isFromSearch = true;
+      this.sortBySearch = true;
+      this.locSearchString = `/${choice.latlng}/`;
+      this.zoneName = choice.area;
+      this.zoneId = '0';
+      this.zoneDispText.set(searchText(choice.area));
+    }
+    this.loadHotelList(this.noOfNights());
+  }
+
+  /** Narrows the last whole list on the phone; the next list answer ends it. */
+  applyCategoryFilter(category: Category): void {
+    this.isLoading.set(true);
+    this.closeFab();
+    this.offerCategoryItems(category);
+    this.afterOnPhoneWork(() => {
+      this.hotelsarray.set(this.hotelsarray_main.filter((hotel) => hotel.category === category));
+      this.zoneDispText.set(
+        categoryText(category, {
+          isFromSearch: this.isFromSearch,
+          zoneId: this.zoneId,
+          zoneName: this.zoneName,
+          cityName: this.cityName(),
+        }),
+      );
+      this.isCatFilterApplied = true;
+    });
+    this.clock.after(ON_PHONE_FILTER_MS + SCROLL_TO_CATEGORY_MS, () => {
+      if (!this.destroyed) void this.scrollToCategory(category);
+    });
+  }
+
+  sortHotels(): void {
+    if (this.isLoading()) return;
+    this.closeFab();
+    this.isFilterRemoved = this.sortBySearch;
+    this.sortBySearch = false;
+    this.isFromSearch = false;
+    this.sortByDist = !this.sortByDist;
+    this.topBtnText.set(this.sortByDist ? 'Best Deals' : 'Near Me');
+    this.disIcon.set(this.sortByDist ? DISCOUNT_ICON : DISTANCE_ICON);
+    this.peopleService.trackCVEvent(this.sortByDist ? 'FABNearMe' : 'FABBestDeals', 'clicked', '', 0);
+    this.loadHotelList(this.noOfNights());
+  }
+
+  removeFilterFromZone(): void {
+    if (this.zoneId !== '0' || this.isFromSearch) {
+      this.zoneId = '0';
+      this.zoneName = '';
+      this.isFilterRemoved = this.sortBySearch;
+      this.sortBySearch = false;
+      this.isFromSearch = false;
+      this.isCatFilterApplied = false;
+      this.offerCategoryItems();
+      this.loadHotelList(this.noOfNights());
+    } else if (this.isCatFilterApplied) {
+      this.isLoading.set(true);
+      this.zoneDispText.set('');
+      this.isCatFilterApplied = false;
+      this.offerCategoryItems();
+      this.afterOnPhoneWork(() => this.hotelsarray.set(this.hotelsarray_main));
+    }
+  }
+
+  mapView(): void {
+    if (this.isLoading()) return;
+    this.closeFab();
+    if (this.cityId === '') {
+      void this.showToast(CITY_FIRST);
+      return;
+    }
+    void this.nav.push('HotelsonmapPage', {
+      cityName: this.cityName(),
+      hotels: this.hotelsarray(),
+      noOfNights: this.noOfNights(),
+    });
+    this.peopleService.trackCVEvent('MapAtHotelList', 'click', this.cityName(), 0);
+  }
+
+  /** The screen's loading state takes over from the pull-to-refresh control at once. */
+  doRefresh(refresher: { complete(): unknown }): void {
+    this.loadHotelList(this.noOfNights());
+    void refresher.complete();
+  }
+
+  async moreButtonClicked(event: Event): Promise<void> {
+    this.keyboard.close();
+    this.removeBackCall();
+    this.unregBackCall = this.backButton.register(10, () => {
+      this.nav.closePopover().catch((error: unknown) => console.error('Help menu not closed', error));
+    });
+    const closed = this.nav.popover<unknown>('Helpmenu', {}, { event });
+    this.peopleService.trackCVEvent('HelpAtHotelList', 'clicked', '', 0);
+    const key = await closed.catch((error: unknown) => {
+      console.error('Help menu not opened', error);
+      return undefined;
+    });
+    if (this.destroyed) return;
+    this.registerExitPrompt();
+    if (key === 'faq' || key === 'support') await this.nav.push('HelpwebPage', { url_to_open: key });
+  }
+
+  hotelClicked(hotel: HotelListEntry): void {
+    void this.nav.push(
+      'HoteldetailsPage',
+      { cityName: this.cityName(), noOfNights: this.noOfNights(), hotel },
+      { animated: false },
+    );
+  }
+
+  scrollStarted(): void {
+    this.scaleFabState.set('invisible');
+    this.closeFab();
+  }
+
+  /** On iOS every second end of scrolling decides at once, the others after a pause. */
+  scrollEnded(): void {
+    if (this.isLoading()) return;
+    if (!this.isIos || this.scrIosCount >= 1) {
+      this.scrIosCount = 0;
+      void this.animateFab();
+      return;
+    }
+    this.scrIosCount = 1;
+    this.clock.after(IOS_FAB_CHECK_MS, () => {
+      if (!this.destroyed && this.scaleFabState() === 'invisible') void this.animateFab();
+    });
+  }
+
+  async animateFab(): Promise<void> {
+    const scroller = await this.content?.getScrollElement();
+    if (scroller && !this.destroyed) this.scaleFabState.set(fabStateFor(scroller));
+  }
+
+  private async scrollToCategory(category: Category): Promise<void> {
+    const content = this.content;
+    const scroller = await content?.getScrollElement();
+    if (!content || !scroller) return;
+    const top = cardTop(scroller, this[FIRST_ID_FIELD[category]]);
+    if (top === undefined || top === scroller.scrollTop) return;
+    void content.scrollToPoint(0, top, this.scrollAnimDuration);
+    this.peopleService.trackCVEvent(FAB_EVENT[category], 'clicked', '', 0);
+  }
+
+  /**
+   * Runs a filter step after the loading pause. It ends the busy state unless a list request
+   * started since then holds it: that request's answer decides.
+   */
+  private afterOnPhoneWork(apply: () => void): void {
+    const holder = this.busyHolder;
+    this.clock.after(ON_PHONE_FILTER_MS, () => {
+      if (this.destroyed) return;
+      apply();
+      if (holder === this.busyHolder) this.isLoading.set(false);
+    });
+  }
+
+  /** Offers each category found in the last list, all but `except`. */
+  private offerCategoryItems(except?: Category): void {
+    this.showLuxFab.set(except !== 'Luxury' && this.firstLuxId !== '-1');
+    this.showClassicFab.set(except !== 'Classic' && this.firstClassicId !== '-1');
+    this.showBasicFab.set(except !== 'Basic' && this.firstBasicId !== '-1');
+  }
+
+  private closeFab(): void {
+    this.fab?.close().catch((error: unknown) => console.error('Item list not closed', error));
   }
 
   private resetFilters(): void {
