@@ -1,84 +1,116 @@
-/// <reference types="google.maps" />
-import { expect, test } from '@playwright/test';
-import { loadMapsScript } from './maps-script';
+import { Page, expect, test } from '@playwright/test';
+import { ListedHotel, openDelhiList } from './delhi-list';
+import { pushPage } from './open-page';
 
-test('the maps stand-in draws markers and a ring where its projection says, and a drag moves the centre', async ({
+const tabNav = 'page-tabs ion-nav:has(page-hotels)';
+const mapPage = (page: Page) => page.locator('page-hotelsonmap');
+const markers = (page: Page) => mapPage(page).locator('.standin-marker');
+/** The markers come 3,000 ms after the map. */
+const MARKERS_DUE = { timeout: 8000 };
+
+function priceLabel(hotel: ListedHotel): string {
+  const price = hotel.roomAvailability[0].single_effective_price;
+  return typeof price === 'number' ? `₹${price}` : price;
+}
+
+/** A point of the map area that no marker covers, for a drag to start at. */
+async function bareMapPoint(page: Page): Promise<{ x: number; y: number }> {
+  return mapPage(page)
+    .locator('.standin-map')
+    .evaluate((area) => {
+      const box = area.getBoundingClientRect();
+      for (let y = box.bottom - 10; y > box.top; y -= 15)
+        for (let x = box.left + 10; x < box.right; x += 15)
+          if (document.elementFromPoint(x, y) === area) return { x, y };
+      throw new Error('the map is covered');
+    });
+}
+
+test("the list's hotels show as price markers without the hidden deals, and a marker's card opens its details", async ({
   page,
 }) => {
-  await loadMapsScript(page);
-  await page.evaluate(() => {
-    const area = document.createElement('div');
-    area.id = 'e2e-map';
-    Object.assign(area.style, {
-      position: 'fixed',
-      left: '0',
-      top: '0',
-      width: '300px',
-      height: '400px',
-      zIndex: '99999',
-    });
-    document.body.appendChild(area);
-    const maps = google.maps;
-    const map = new maps.Map(area, {
-      center: { lat: 19.0, lng: 72.85 },
-      zoom: 11,
-      mapTypeId: maps.MapTypeId.ROADMAP,
-      fullscreenControl: false,
-    });
-    const overlay = new maps.OverlayView();
-    overlay.onAdd = overlay.draw = overlay.onRemove = () => undefined;
-    overlay.setMap(map);
-    const seen = ((window as unknown as { e2eSeen: string[] }).e2eSeen = [] as string[]);
-    const marker = new maps.Marker({
-      map,
-      position: { lat: 19.05, lng: 72.9 },
-      icon: 'assets/imgs/sml_thmb.png',
-      label: '₹2400',
-      title: '3',
-    });
-    marker.addListener('click', () => {
-      const pixel = overlay.getProjection().fromLatLngToContainerPixel({ lat: 19.05, lng: 72.9 });
-      seen.push(`tap ${Math.round(pixel!.x)},${Math.round(pixel!.y)}`);
-    });
-    map.addListener('center_changed', () => seen.push('centre'));
-    new maps.Circle({
-      map,
-      center: { lat: 19.0, lng: 72.85 },
-      radius: 2000,
-      strokeColor: '#007aff',
-      strokeOpacity: 1,
-      strokeWeight: 2,
-      fillColor: '#000000',
-      fillOpacity: 0,
-    });
+  const { mainDetails: hotels } = await openDelhiList(page);
+  await pushPage(page, tabNav, 'hotelsonmap', 'HotelsonmapPage', {
+    cityName: 'Delhi-NCR',
+    hotels,
+    noOfNights: 1,
   });
-  const seen = () => page.evaluate(() => (window as unknown as { e2eSeen: string[] }).e2eSeen);
-  const marker = page.locator('#e2e-map .standin-marker');
-  await expect(marker).toHaveText('₹2400');
-  await expect(marker).toHaveAttribute('title', '3');
-  const ring = page.locator('#e2e-map .standin-circle');
-  await expect(ring).toHaveAttribute('data-radius', '2000');
-  const ringBox = (await ring.boundingBox())!;
-  // The ring is centred on the map's centre, 2 km across each way at zoom 11 (about 30 px).
-  expect(ringBox.x + ringBox.width / 2).toBeCloseTo(150, 0);
-  expect(ringBox.y + ringBox.height / 2).toBeCloseTo(200, 0);
-  expect(ringBox.width).toBeGreaterThan(40);
-  expect(ringBox.width).toBeLessThan(70);
+  await expect(mapPage(page).locator('ion-title')).toHaveText('Corvalune');
+  await expect(mapPage(page).locator('.standin-map')).toHaveAttribute('data-zoom', '11');
+  await expect(mapPage(page).locator('.standin-map')).toHaveAttribute('data-map-type-id', 'roadmap');
 
-  await marker.click();
-  const [tap] = await seen();
-  const [x, y] = tap.replace('tap ', '').split(',').map(Number);
-  const box = (await marker.boundingBox())!;
-  // The marker's point is the middle of its lower edge.
-  expect(Math.abs(box.x + box.width / 2 - x)).toBeLessThan(2);
-  expect(Math.abs(box.y + box.height - y)).toBeLessThan(2);
+  const shown = hotels
+    .map((hotel, index) => ({ hotel, index }))
+    .filter(({ hotel }) => hotel.hiddenDealAvailable === 'false');
+  expect(shown.length).toBeLessThan(hotels.length);
+  await expect(markers(page)).toHaveCount(shown.length, MARKERS_DUE);
+  await expect(markers(page)).toHaveText(shown.map(({ hotel }) => priceLabel(hotel)));
+  await expect(markers(page).first()).toHaveAttribute('data-icon', 'assets/imgs/sml_thmb.png');
+  await expect(mapPage(page).locator('.standin-circle')).toHaveCount(0);
+  await expect(mapPage(page).locator('.navigate')).toHaveCount(0);
 
-  await page.mouse.move(20, 380);
+  const { hotel, index } = shown[1];
+  const marker = mapPage(page).locator(`.standin-marker[title="${index}"]`);
+  const card = mapPage(page).locator('.info-card');
+  await marker.dispatchEvent('click');
+  await expect(card.locator('.name')).toHaveText(hotel.hotelName);
+  await expect(card.locator('.original')).toHaveText(`₹${hotel.roomAvailability[0].originalPrice}`);
+  await expect(card.locator('.offered')).toHaveText(priceLabel(hotel));
+  const cardBox = (await card.boundingBox())!;
+  const markerBox = (await marker.boundingBox())!;
+  // Centred over the marker's point, 40 pixels above it.
+  expect(cardBox.x + cardBox.width / 2).toBeCloseTo(markerBox.x + markerBox.width / 2, 0);
+  expect(markerBox.y + markerBox.height - (cardBox.y + cardBox.height)).toBeCloseTo(40, 0);
+
+  const start = await bareMapPoint(page);
+  await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.mouse.move(60, 300, { steps: 4 });
+  await page.mouse.move(start.x + 30, start.y - 30, { steps: 3 });
   await page.mouse.up();
-  expect((await seen()).filter((event) => event === 'centre').length).toBeGreaterThan(0);
-  const moved = (await marker.boundingBox())!;
-  expect(Math.round(moved.x - box.x)).toBe(40);
-  expect(Math.round(moved.y - box.y)).toBe(-80);
+  await expect(card).toHaveCount(0);
+
+  await marker.dispatchEvent('click');
+  await card.click();
+  await expect(page.locator('page-hoteldetails .hotel-name')).toHaveText(hotel.hotelName);
+});
+
+test('a hidden deal alone shows as a 2 km ring, without a marker, a card or the navigate button', async ({
+  page,
+}) => {
+  const { mainDetails: hotels } = await openDelhiList(page);
+  const hidden = hotels.find((hotel) => hotel.hiddenDealAvailable === 'true')!;
+  await pushPage(page, tabNav, 'hotelsonmap', 'HotelsonmapPage', { hotels: [hidden] });
+  const ring = mapPage(page).locator('.standin-circle');
+  await expect(ring).toHaveCount(1, MARKERS_DUE);
+  await expect(ring).toHaveAttribute('data-radius', '2000');
+  await expect(ring).toHaveAttribute('data-stroke-color', '#007aff');
+  await expect(ring).toHaveAttribute('data-fill-opacity', '0');
+  await expect(markers(page)).toHaveCount(0);
+  await expect(mapPage(page).locator('.navigate')).toHaveCount(0);
+});
+
+test("the details' map card shows the one hotel with the navigate button, and its card goes back to the details", async ({
+  page,
+}) => {
+  const { mainDetails: hotels } = await openDelhiList(page);
+  const hotel = hotels.find((entry) => entry.hiddenDealAvailable === 'false')!;
+  await pushPage(page, tabNav, 'hoteldetails', 'HoteldetailsPage', {
+    cityName: 'Delhi-NCR',
+    noOfNights: 1,
+    hotel,
+  });
+  await expect(page.locator('page-hoteldetails .hotel-name')).toHaveText(hotel.hotelName);
+  await page.locator('page-hoteldetails .map-card').click();
+
+  await expect(markers(page)).toHaveCount(1, MARKERS_DUE);
+  const navigate = mapPage(page).locator('.navigate');
+  await expect(navigate).toBeVisible();
+  // The browser build has no maps app: the button does nothing.
+  await navigate.click();
+  await expect(mapPage(page)).toBeVisible();
+
+  await markers(page).dispatchEvent('click');
+  await mapPage(page).locator('.info-card').click();
+  await expect(mapPage(page)).not.toBeAttached();
+  await expect(page.locator('page-hoteldetails .hotel-name')).toBeVisible();
 });

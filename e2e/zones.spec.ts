@@ -1,48 +1,110 @@
-/// <reference types="google.maps" />
-import { expect, test } from '@playwright/test';
-import { loadMapsScript } from './maps-script';
+import { Page, expect, test } from '@playwright/test';
+import { openDelhiList } from './delhi-list';
+import { showModal } from './open-page';
 
-test('the maps stand-in offers places of India for typed text and geocodes the one chosen', async ({
+const zones = (page: Page) => page.locator('ion-modal page-zones');
+
+/** Opens the zones screen over the list of Delhi-NCR with its zone map, as the list does. */
+async function openZones(page: Page): Promise<void> {
+  const reply = await openDelhiList(page);
+  await showModal(page, 'zones', 'ZonesPage', {
+    zoneMap: reply.hotelListURLByArea,
+    cityName: 'Delhi-NCR',
+    cityId: '1',
+  });
+  await expect(zones(page).locator('ion-title')).toHaveText('Delhi-NCR Zones');
+}
+
+/** The value the zones screen hands back when it closes next. */
+function closingValue(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document
+          .querySelector('ion-modal')!
+          .addEventListener(
+            'ionModalDidDismiss',
+            (event) => resolve((event as CustomEvent).detail.data ?? 'none'),
+            {
+              once: true,
+            },
+          ),
+      ),
+  );
+}
+
+test('the zones screen lists the all-zones row and the zones by id with their areas, and hands a zone back', async ({
   page,
 }) => {
-  await loadMapsScript(page);
-  const answer = await page.evaluate(async () => {
-    const service = new google.maps.places.AutocompleteService();
-    const ask = (input: string, country: string) =>
-      new Promise<{ status: string; found: { description?: string; main: string; id: string }[] }>(
-        (resolve) => {
-          service
-            .getPlacePredictions(
-              { input, types: ['geocode'], componentRestrictions: { country } },
-              (predictions, status) =>
-                resolve({
-                  status,
-                  found: (predictions ?? []).map((p) => ({
-                    description: p.description,
-                    main: p.structured_formatting.main_text,
-                    id: p.place_id,
-                  })),
-                }),
-            )
-            .catch(() => undefined);
-        },
-      );
-    const park = await ask('park', 'IN');
-    const abroad = await ask('park', 'US');
-    const place = await new Promise<{ status: string; at?: google.maps.LatLngLiteral }>((resolve) => {
-      new google.maps.Geocoder()
-        .geocode({ placeId: park.found[0].id }, (results, status) =>
-          resolve({ status, at: results?.[0]?.geometry.location.toJSON() }),
-        )
-        .catch(() => undefined);
-    });
-    return { park, abroad, place };
-  });
-  expect(answer.park.status).toBe('OK');
-  expect(answer.park.found.map(({ description, main }) => [main, description])).toEqual([
-    ['Park Street', 'Park Street, Mullick Bazar, Kolkata, West Bengal, India'],
-    ['Koregaon Park', 'Koregaon Park, North Main Road, Pune, Maharashtra, India'],
+  await openZones(page);
+  await expect(zones(page).locator('ion-searchbar input')).toHaveAttribute(
+    'placeholder',
+    'Enter area or location here',
+  );
+  await expect(zones(page).locator('.all-zones')).toHaveText('All Zones in Delhi-NCR');
+  await expect(zones(page).locator('.zone h2')).toHaveText([
+    'Central Delhi',
+    'Aerocity',
+    'Gurugram',
+    'Noida',
   ]);
-  expect(answer.abroad).toEqual({ status: 'ZERO_RESULTS', found: [] });
-  expect(answer.place).toEqual({ status: 'OK', at: { lat: 22.5529, lng: 88.3526 } });
+  await expect(zones(page).locator('.zone p').first()).toHaveText('Connaught Place, Karol Bagh, Paharganj');
+
+  const closed = closingValue(page);
+  await zones(page).locator('.zone', { hasText: 'Gurugram' }).click();
+  expect(await closed).toEqual({
+    from: 'zone',
+    zone: {
+      key: '13',
+      value: {
+        zoneName: 'Gurugram',
+        areas: [{ areaName: 'Cyber City' }, { areaName: 'Sohna Road' }],
+        localityString: 'Cyber City, Sohna Road',
+      },
+    },
+  });
+  await expect(zones(page)).not.toBeAttached();
+});
+
+test('all zones hand back "0"', async ({ page }) => {
+  await openZones(page);
+  const closed = closingValue(page);
+  await zones(page).locator('.all-zones').click();
+  expect(await closed).toEqual({ from: 'zone', zone: '0' });
+  await expect(zones(page)).not.toBeAttached();
+});
+
+test('a searched place of the city is offered through the maps stand-in and handed back with its position', async ({
+  page,
+}) => {
+  await openZones(page);
+  const search = zones(page).locator('ion-searchbar input');
+  const predictions = zones(page).locator('.predictions ion-item');
+
+  await search.fill('colaba');
+  await expect(zones(page).locator('.zone').first()).toBeVisible();
+  await expect(predictions).toHaveCount(0);
+
+  await search.fill('sector');
+  await expect(predictions).toHaveCount(1);
+  await expect(predictions.locator('h2')).toHaveText('Sector 18');
+  await expect(predictions.locator('p')).toHaveText('Sector 18, Atta Market, Noida, Uttar Pradesh, India');
+
+  await search.fill('');
+  await expect(predictions).toHaveCount(0);
+
+  await search.fill('connaught');
+  await expect(predictions.locator('h2')).toHaveText('Connaught Place');
+  const closed = closingValue(page);
+  await predictions.click();
+  expect(await closed).toEqual({ from: 'search', latlng: '28.6315/77.2167', area: 'Connaught Place' });
+  await expect(zones(page)).not.toBeAttached();
+});
+
+test('the close button hands nothing back', async ({ page }) => {
+  await openZones(page);
+  const closed = closingValue(page);
+  await zones(page).getByRole('button', { name: 'Close' }).click();
+  expect(await closed).toBe('none');
+  await expect(zones(page)).not.toBeAttached();
 });
