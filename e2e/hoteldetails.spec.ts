@@ -1,13 +1,8 @@
-import { readdirSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
+import { pushPage, showModal } from './open-page';
 
 const API = '/task_manager/api_jun2018/';
 const GURGAON = { latitude: 28.495, longitude: 77.0895 };
-
-interface ListEntry {
-  hotelId: number;
-  hotelName: string;
-}
 
 interface NavElement extends HTMLElement {
   push(
@@ -26,9 +21,10 @@ function indiaDate(daysAhead = 0): string {
 const tabNav = 'page-tabs ion-nav:has(page-hotels)';
 const rootNav = 'ion-app > ion-nav';
 const details = (page: Page) => page.locator('page-hoteldetails');
+const card = (page: Page, hotelId: number) => page.locator(`page-hotels app-hotel-card[id="${hotelId}"]`);
 
 /** The hotel list of Delhi-NCR for tonight, as the first tab loaded it. */
-async function listedHotels(page: Page): Promise<ListEntry[]> {
+async function listedHotels(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(GURGAON);
   const list = page.waitForResponse((response) =>
@@ -36,23 +32,13 @@ async function listedHotels(page: Page): Promise<ListEntry[]> {
   );
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
-  const reply = (await (await list).json()) as { mainDetails: ListEntry[] };
-  await expect(page.locator('page-hotels .hotel-list li').first()).toBeVisible();
-  return reply.mainDetails;
+  const reply = (await (await list).json()) as { mainDetails: { hotelId: number }[] };
+  await expect(card(page, reply.mainDetails[0].hotelId)).toBeVisible();
 }
 
-/** Pushes the details page by its class onto a stack, as the list and the push messages do by name. */
-async function openDetails(page: Page, navSelector: string, params: Record<string, unknown>): Promise<void> {
-  const chunk = readdirSync('dist/app/browser').find((name) => name.startsWith('hoteldetails.page-'));
-  if (!chunk) throw new Error('No built chunk for hoteldetails: build the app first');
-  await page.evaluate(
-    async ({ chunk, navSelector, params }) => {
-      const module = (await import(chunk)) as Record<string, unknown>;
-      const nav = document.querySelector(navSelector) as NavElement;
-      await nav.push(module['HoteldetailsPage'], params, { animated: false });
-    },
-    { chunk: `/${chunk}`, navSelector, params },
-  );
+/** Opens the details page on the root stack, as the root component does for a push message. */
+function openFromPush(page: Page, params: Record<string, unknown>): Promise<void> {
+  return pushPage(page, rootNav, 'hoteldetails', 'HoteldetailsPage', params);
 }
 
 function detailsRequests(page: Page): string[] {
@@ -67,11 +53,10 @@ function detailsRequests(page: Page): string[] {
 test('a listed hotel opens with its details, and Book Now hands it to the order summary', async ({
   page,
 }) => {
-  const hotels = await listedHotels(page);
-  const hotel = hotels.find((entry) => entry.hotelId === 101)!;
+  await listedHotels(page);
   const requests = detailsRequests(page);
   const mapAnswer = page.waitForResponse((response) => response.url().includes('/maps/api/staticmap?'));
-  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel });
+  await card(page, 101).click();
 
   const screen = details(page);
   await expect(screen.locator('.hotel-name')).toHaveText('Palm Heritage Palace');
@@ -105,12 +90,12 @@ test('a listed hotel opens with its details, and Book Now hands it to the order 
   await expect(page.locator('page-ordersummary')).not.toBeAttached();
   await screen.locator('ion-back-button').click();
   await expect(screen).not.toBeAttached();
-  await expect(page.locator('page-hotels .hotel-list li').first()).toBeVisible();
+  await expect(card(page, 101)).toBeVisible();
 });
 
 test('the room-type row explains room types in a pop-up', async ({ page }) => {
-  const hotels = await listedHotels(page);
-  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel: hotels[1] });
+  await listedHotels(page);
+  await card(page, 102).click();
   await details(page).locator('.info-row.room-type').click();
   const popup = page.locator('ion-modal page-custominapp');
   await expect(popup.locator('h2')).toHaveText('What type of room I get?');
@@ -120,23 +105,22 @@ test('the room-type row explains room types in a pop-up', async ({ page }) => {
 });
 
 test('a hotel with a text price shows the text alone', async ({ page }) => {
-  const hotels = await listedHotels(page);
-  const hotel = hotels.find((entry) => entry.hotelId === 116)!;
-  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel });
+  await listedHotels(page);
+  await card(page, 116).click();
   await expect(details(page).locator('.book-label')).toHaveText('Sold at the desk');
 });
 
 test('a push message opens a hotel from its id alone, for tonight', async ({ page }) => {
   await listedHotels(page);
   const requests = detailsRequests(page);
-  await openDetails(page, rootNav, { cityName: 'Delhi-NCR', hotelId: '102' });
+  await openFromPush(page, { cityName: 'Delhi-NCR', hotelId: '102' });
   await expect(details(page).locator('.hotel-name')).toHaveText('Royal Lotus Palace');
   await expect(details(page).locator('.book-label')).toContainText('Book Now | ₹');
   expect(requests[0]).toMatch(new RegExp(`^hotelDetail/102/${indiaDate()}/${indiaDate(1)}/`));
 });
 
 test('an unavailable hotel says so and goes back to the list', async ({ page }) => {
-  const hotels = await listedHotels(page);
+  await listedHotels(page);
   await page.route(`**${API}hotelDetail/**`, async (route) => {
     const reply = (await (await route.fetch()).json()) as {
       details: { mainDetails: Record<string, unknown> };
@@ -147,9 +131,21 @@ test('an unavailable hotel says so and goes back to the list', async ({ page }) 
   const lists = page.waitForRequest((request) =>
     new URL(request.url()).pathname.startsWith(`${API}hotels_mini/`),
   );
-  await openDetails(page, tabNav, { cityName: 'Delhi-NCR', noOfNights: 1, hotel: hotels[0] });
+  await card(page, 103).click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('This hotel is temporarily unavailable.');
   await lists;
   await expect(details(page)).not.toBeAttached();
   await expect(page.locator('page-hotels')).toBeVisible();
+});
+
+test('the long-stay explanation lies in a card on the dimmed app and closes', async ({ page }) => {
+  await listedHotels(page);
+  await showModal(page, 'custominapp', 'CustominappPage', { forWhat: 'query' });
+  const popup = page.locator('ion-modal page-custominapp');
+  await expect(popup.locator('.query-card h2')).toHaveText('Looking for future date?');
+  await expect(popup.locator('.query-card li')).toHaveCount(3);
+  const modal = page.locator('ion-modal:has(page-custominapp)');
+  await expect(modal).toHaveCSS('--background', 'transparent');
+  await popup.locator('ion-button.close').click();
+  await expect(modal).not.toBeAttached();
 });

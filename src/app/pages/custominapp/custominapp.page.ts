@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -17,6 +24,8 @@ export type CustomInAppTopic = 'roomtype' | 'query';
   styleUrl: './custominapp.page.scss',
   imports: [IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The query mode makes the modal around the page see-through, which scoped styles can't reach.
+  encapsulation: ViewEncapsulation.None,
   host: { '[class.query]': "forWhat() === 'query'" },
 })
 export class CustominappPage {
