@@ -354,12 +354,15 @@ describe('Futurerequest', () => {
     ['2', 2, true, 3],
     ['3', 3, true, 4],
     ['4', 4, false, 4],
-  ])('with the pop-up count %s stored, shows the explanation or not and stores the next count', async (_, stored, shown, after) => {
-    const { nav, store } = setUp({ stored });
-    await settle();
-    expect(nav.modal.mock.calls).toEqual(shown ? [['CustominappPage', { forWhat: 'query' }]] : []);
-    expect(store.values.get('NO_OF_TIMES_QUERY_POPUP_SHOWN')).toBe(after);
-  });
+  ])(
+    'with the pop-up count %s stored, shows the explanation or not and stores the next count',
+    async (_, stored, shown, after) => {
+      const { nav, store } = setUp({ stored });
+      await settle();
+      expect(nav.modal.mock.calls).toEqual(shown ? [['CustominappPage', { forWhat: 'query' }]] : []);
+      expect(store.values.get('NO_OF_TIMES_QUERY_POPUP_SHOWN')).toBe(after);
+    },
+  );
 
   it('opens the calendar for the next 90 days and takes the picked range; a close without one changes nothing', async () => {
     const { page, calendar } = setUp();
@@ -404,15 +407,18 @@ describe('Futurerequest', () => {
     ['a number below the lowest', '0', 1, 1],
     ['zero children', '0', 0, 0],
     ['a negative number', '-3', 0, 0],
-  ])('a count field left holding %s keeps it only when it is a whole number at or above the lowest', (_, typed, lowest, expected) => {
-    const { page } = setUp();
-    const count = lowest === 0 ? page.noOfChildren : page.noOfRooms;
-    count.set(3);
-    const field = { value: typed as string | null };
-    page.countTyped(count, lowest, typed);
-    page.countLeft(count, lowest, field);
-    expect([count(), field.value]).toEqual([expected, String(expected)]);
-  });
+  ])(
+    'a count field left holding %s keeps it only when it is a whole number at or above the lowest',
+    (_, typed, lowest, expected) => {
+      const { page } = setUp();
+      const count = lowest === 0 ? page.noOfChildren : page.noOfRooms;
+      count.set(3);
+      const field = { value: typed as string | null };
+      page.countTyped(count, lowest, typed);
+      page.countLeft(count, lowest, field);
+      expect([count(), field.value]).toEqual([expected, String(expected)]);
+    },
+  );
 
   it('steps from a typed count', () => {
     const { page } = setUp();

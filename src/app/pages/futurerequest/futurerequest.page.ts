@@ -47,6 +47,16 @@ interface CountInput {
   value?: string | number | null;
 }
 
+/** One count of the form with its minus and plus controls. */
+interface Counter {
+  label: string;
+  name: string;
+  count: WritableSignal<number>;
+  lowest: number;
+  decrease: () => void;
+  increase: () => void;
+}
+
 /**
  * The long-stay and group-stay request: dates from the calendar, rooms, guests, star ratings and
  * contact details, checked and sent to the service's staff as one mail text.
@@ -96,6 +106,38 @@ export class Futurerequest implements OnInit, OnDestroy {
   readonly lName = signal('');
   readonly email = signal('');
   readonly mobile = signal('');
+
+  /** The count fields as laid out: rooms alone, then adults beside children. */
+  readonly countRows: readonly (readonly Counter[])[] = [
+    [
+      {
+        label: 'Rooms',
+        name: 'rooms',
+        count: this.noOfRooms,
+        lowest: 1,
+        decrease: () => this.decreaseRooms(),
+        increase: () => this.inreaseRooms(),
+      },
+    ],
+    [
+      {
+        label: 'Adults',
+        name: 'adults',
+        count: this.noOfAdults,
+        lowest: 1,
+        decrease: () => this.decreaseAdults(),
+        increase: () => this.inreaseAdults(),
+      },
+      {
+        label: 'Children',
+        name: 'children',
+        count: this.noOfChildren,
+        lowest: 0,
+        decrease: () => this.decreaseChildren(),
+        increase: () => this.inreaseChildren(),
+      },
+    ],
+  ];
 
   private loading?: Pick<HTMLIonLoadingElement, 'dismiss'>;
 
