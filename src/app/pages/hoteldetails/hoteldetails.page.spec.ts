@@ -215,6 +215,27 @@ describe('HoteldetailsPage', () => {
       expect(text(fixture, '.book-label')).toBe('Book Now | ₹451 /Night');
     });
 
+    it.each([
+      [
+        'true',
+        'Cosy Stay near MG Road',
+        'Near MG Road, Bengaluru',
+        ['.disclaimer', '.ring', '.why p', '.how'],
+      ],
+      ['false', 'Hotel Saffron', '12, 100 Feet Road, Indiranagar', ['.pin', '.why li']],
+      ['maybe', '', '', []],
+    ])('shows the variant of hiddenDealAvailable "%s"', async (hidden, name, address, blocks) => {
+      const { fixture } = fromList();
+      await answer(
+        detailsRecord({ hiddenDealAvailable: hidden as 'true', disclaimer_text_inside: 'Revealed later' }),
+      );
+      expect(text(fixture, '.hotel-name')).toBe(name);
+      expect(text(fixture, '.address')).toBe(address);
+      const variantBlocks = ['.disclaimer', '.ring', '.pin', '.why p', '.why li', '.how'];
+      const present = variantBlocks.filter((selector) => text(fixture, selector) !== undefined);
+      expect(present).toEqual(blocks);
+    });
+
     it('sends the details analytics and the page visit', async () => {
       fromList();
       await answer(detailsRecord());
