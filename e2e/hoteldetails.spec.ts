@@ -104,10 +104,28 @@ test('the room-type row explains room types in a pop-up', async ({ page }) => {
   await expect(details(page)).toBeVisible();
 });
 
-test('a hotel with a text price shows the text alone', async ({ page }) => {
+test('a hotel with a text price shows the text alone; the title fades in past the photos', async ({
+  page,
+}) => {
   await listedHotels(page);
   await card(page, 116).click();
-  await expect(details(page).locator('.book-label')).toHaveText('Sold at the desk');
+  const screen = details(page);
+  await expect(screen.locator('.book-label')).toHaveText('Sold at the desk');
+  const title = screen.locator('ion-header .header-name');
+  await expect(title).toHaveText('Grand Heritage Retreat');
+  await expect(title).toHaveCSS('opacity', '0');
+  const scrollTo = (y: number) =>
+    screen
+      .locator('ion-content')
+      .evaluate(
+        (content: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }, y) =>
+          content.scrollToPoint(0, y),
+        y,
+      );
+  await scrollTo(600);
+  await expect(title).toHaveCSS('opacity', '1');
+  await scrollTo(0);
+  await expect(title).toHaveCSS('opacity', '0');
 });
 
 test('a push message opens a hotel from its id alone, for tonight', async ({ page }) => {
