@@ -770,4 +770,345 @@ describe('HotelsPage', () => {
       expect(people.loadHotels).not.toHaveBeenCalled();
     });
   });
+
+  /** The drawn list area, measured as a scroller of the given size that holds the listed cards. */
+  function fakeListArea(
+    { page, fixture }: ReturnType<typeof createPage>,
+    dims: { scrollTop?: number; clientHeight?: number; scrollHeight?: number } = {},
+  ) {
+    const scroller = document.createElement('div');
+    for (const entry of page.hotelsarray_main) {
+      scroller.appendChild(
+        Object.assign(document.createElement('app-hotel-card'), { id: String(entry.hotelId) }),
+      );
+    }
+    const { scrollTop = 0, clientHeight = 600, scrollHeight = 2000 } = dims;
+    Object.defineProperties(scroller, {
+      scrollTop: { value: scrollTop },
+      clientHeight: { value: clientHeight },
+      scrollHeight: { value: scrollHeight },
+    });
+    scroller.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+    const placeCard = (id: string, top: number) => {
+      const card = Array.from(scroller.children).find((child) => child.id === id);
+      if (card) card.getBoundingClientRect = () => ({ top: 100 + top - scrollTop }) as DOMRect;
+    };
+    fixture.detectChanges();
+    const content = page.content;
+    if (!content) throw new Error('The list area is not drawn');
+    const area = {
+      getScrollElement: vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller),
+      scrollToPoint: vi.spyOn(content, 'scrollToPoint').mockResolvedValue(),
+    };
+    return { area, placeCard };
+  }
+
+  describe('zones and place search', () => {
+    it('opens the zones screen with the zone map and tracks it, then lists the chosen zone', async () => {
+      const { page } = await listedDelhi();
+      register.mockClear();
+      void page.zoneButtonClicked();
+      expect(unregister).toHaveBeenCalled();
+      expect(modal).toHaveBeenLastCalledWith('ZonesPage', {
+        zoneMap: LIST.hotelListURLByArea,
+        cityName: 'Delhi-NCR',
+        cityId: '7',
+      });
+      expect(people.trackingPages).toHaveBeenCalledWith('track-zone-icon', { cityId: '7' });
+      expect(people.trackCVEvent).toHaveBeenCalledWith('Zone', 'click', 'Delhi-NCR', 0);
+      chooser[1].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
+      await settle();
+      expect(register).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '4', '/28.495/77.0895/', false, false, false, false]);
+      expect(page.zoneDispText()).toBe('Currently showing hotels in South.  ');
+    });
+
+    it('lists around a searched place, and a zone chosen then ends search mode as moved', async () => {
+      const { page } = await listedDelhi();
+      void page.zoneButtonClicked();
+      chooser[1].resolve({ from: 'search', latlng: '28.55/77.12', area: 'Aerocity' });
+      await settle();
+      expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '0', '/28.55/77.12/', true, true, true, false]);
+      expect(page.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+
+      void page.zoneButtonClicked();
+      chooser[2].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
+      await settle();
+      expect(page.isFromSearch).toBe(false);
+      expect(loadHotelsArgs(2)).toEqual(['7', 1, true, '4', '/28.495/77.0895/', false, true, false, false]);
+    });
+
+    it('asks again for all zones, and sends nothing when closed without a value', async () => {
+      const { page } = await listedDelhi();
+      void page.zoneButtonClicked();
+      chooser[1].resolve(undefined);
+      await settle();
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+      void page.zoneButtonClicked();
+      chooser[2].resolve({ from: 'zone', zone: '0' });
+      await settle();
+      expect(loadHotelsArgs(1)[3]).toBe('0');
+    });
+
+    it('asks for a city first while no zone map has arrived, and does nothing while busy', async () => {
+      const { page } = await listingDelhi();
+      void page.zoneButtonClicked();
+      expect(modal).toHaveBeenCalledTimes(1);
+      hotelAnswers[0].reject(new Error('offline'));
+      await settle();
+      void page.zoneButtonClicked();
+      await settle();
+      expect(modal).toHaveBeenCalledTimes(1);
+      expect(alerts.at(-1)).toMatchObject({ header: 'Alert!', subHeader: 'Please select a city first.' });
+    });
+  });
+
+  describe('category filter', () => {
+    it('narrows the whole last list after a second, writes the bar and offers the other categories', async () => {
+      const { page } = await listedDelhi();
+      page.applyCategoryFilter('Classic');
+      expect(page.isLoading()).toBe(true);
+      expect([page.showLuxFab(), page.showClassicFab(), page.showBasicFab()]).toEqual([true, false, false]);
+      vi.advanceTimersByTime(999);
+      expect(page.hotelsarray()).toHaveLength(3);
+      vi.advanceTimersByTime(1);
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
+      expect(page.zoneDispText()).toBe('Currently showing Classic hotels in Delhi-NCR. ');
+      expect([page.isCatFilterApplied, page.isLoading()]).toEqual([true, false]);
+
+      page.applyCategoryFilter('Luxury');
+      vi.advanceTimersByTime(1000);
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([12]);
+      expect([page.showLuxFab(), page.showClassicFab()]).toEqual([false, true]);
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+    });
+
+    it('scrolls to the first card of the category when it is not there yet, with its event', async () => {
+      const created = await listedDelhi();
+      const { page } = created;
+      const { area, placeCard } = fakeListArea(created);
+      placeCard('12', 440);
+      page.applyCategoryFilter('Luxury');
+      vi.advanceTimersByTime(1100);
+      await settle();
+      expect(area.scrollToPoint).toHaveBeenCalledWith(0, 440, 500);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('FABLuxury', 'clicked', '', 0);
+
+      placeCard('11', 0);
+      page.applyCategoryFilter('Classic');
+      vi.advanceTimersByTime(1100);
+      await settle();
+      expect(area.scrollToPoint).toHaveBeenCalledTimes(1);
+      expect(people.trackCVEvent).not.toHaveBeenCalledWith('FABClassic', 'clicked', '', 0);
+    });
+
+    it('tapped while a request is out, narrows the old list and the answer then replaces it', async () => {
+      const { page } = await listedDelhi();
+      page.loadHotelList(2);
+      page.applyCategoryFilter('Classic');
+      vi.advanceTimersByTime(1000);
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
+      expect(page.isLoading()).toBe(false);
+      hotelAnswers[1].resolve({ ...LIST, mainDetails: [hotel(21, 'Basic')] });
+      await settle();
+      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([21]);
+      expect([page.isCatFilterApplied, page.zoneDispText()]).toEqual([false, '']);
+    });
+
+    it('leaves the busy state to a request started during its pause', async () => {
+      const { page } = await listedDelhi();
+      page.applyCategoryFilter('Classic');
+      TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
+      vi.advanceTimersByTime(1000);
+      expect(page.isLoading()).toBe(true);
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      expect(page.isLoading()).toBe(false);
+      expect(page.hotelsarray()).toHaveLength(3);
+    });
+  });
+
+  describe('distance sort and Remove Filter', () => {
+    it('switches the sort flag of the request, the label, the icon and the event, keeping the zone', async () => {
+      const { page } = await listedDelhi();
+      page.zoneId = '4';
+      page.sortHotels();
+      expect(loadHotelsArgs(1).slice(3, 6)).toEqual(['4', '/28.495/77.0895/', true]);
+      expect([page.topBtnText(), page.disIcon()]).toEqual(['Best Deals', 'assets/imgs/discount.png']);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('FABNearMe', 'clicked', '', 0);
+      page.sortHotels();
+      expect(people.loadHotels).toHaveBeenCalledTimes(2);
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      page.sortHotels();
+      expect(loadHotelsArgs(2).slice(3, 6)).toEqual(['4', '/28.495/77.0895/', false]);
+      expect([page.topBtnText(), page.disIcon()]).toEqual(['Near Me', 'assets/imgs/distance.png']);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('FABBestDeals', 'clicked', '', 0);
+    });
+
+    it('ends search mode and sends the list as moved', async () => {
+      const { page } = await listedDelhi();
+      TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', {
+        latlng: '/28.5/77.1/',
+        area: 'Aerocity',
+      });
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      page.sortHotels();
+      expect(loadHotelsArgs(2)).toEqual(['7', 1, true, '0', '/28.495/77.0895/', true, true, false, false]);
+    });
+
+    it('restores the whole list after a second without a request when only a category was set', async () => {
+      const { page } = await listedDelhi();
+      page.applyCategoryFilter('Luxury');
+      vi.advanceTimersByTime(1000);
+      page.removeFilterFromZone();
+      expect([page.isLoading(), page.zoneDispText(), page.showLuxFab()]).toEqual([true, '', true]);
+      vi.advanceTimersByTime(1000);
+      expect(page.hotelsarray()).toHaveLength(3);
+      expect(page.isLoading()).toBe(false);
+      expect(people.loadHotels).toHaveBeenCalledTimes(1);
+    });
+
+    it('clears a zone and asks for the whole city', async () => {
+      const { page } = await listedDelhi();
+      void page.zoneButtonClicked();
+      chooser[1].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
+      await settle();
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      page.applyCategoryFilter('Classic');
+      vi.advanceTimersByTime(1000);
+      expect(page.zoneDispText()).toBe('Currently showing Classic hotels in South. ');
+      page.removeFilterFromZone();
+      expect([page.zoneId, page.zoneName, page.isCatFilterApplied]).toEqual(['0', '', false]);
+      expect(loadHotelsArgs(2)[3]).toBe('0');
+    });
+  });
+
+  describe('map, refresh and cards', () => {
+    it('hands the map the shown hotels, narrowed by a category', async () => {
+      const { page } = await listedDelhi();
+      page.applyCategoryFilter('Classic');
+      vi.advanceTimersByTime(1000);
+      page.mapView();
+      expect(push).toHaveBeenCalledWith('HotelsonmapPage', {
+        cityName: 'Delhi-NCR',
+        hotels: [page.hotelsarray_main[0], page.hotelsarray_main[2]],
+        noOfNights: 1,
+      });
+      expect(people.trackCVEvent).toHaveBeenCalledWith('MapAtHotelList', 'click', 'Delhi-NCR', 0);
+    });
+
+    it('asks for a city before the map opens', async () => {
+      const page = await cityless();
+      page.mapView();
+      await settle();
+      expect(push).not.toHaveBeenCalled();
+      expect(alerts.at(-1)?.subHeader).toBe('Please select a city first.');
+    });
+
+    it('reloads on pull-to-refresh and closes the control at once', async () => {
+      const { page } = await listedDelhi();
+      page.noOfNights.set(2);
+      const complete = vi.fn();
+      page.doRefresh({ complete });
+      expect(complete).toHaveBeenCalled();
+      expect(loadHotelsArgs(1)[1]).toBe(2);
+    });
+
+    it('opens a hidden deal with its list entry itself, without animation', async () => {
+      const { page } = await listedDelhi();
+      const deal = cardEntry({ hiddenDealAvailable: 'true' });
+      page.hotelClicked(deal);
+      expect(push).toHaveBeenCalledWith(
+        'HoteldetailsPage',
+        { cityName: 'Delhi-NCR', noOfNights: 1, hotel: deal },
+        { animated: false },
+      );
+      expect((push.mock.calls[0][1] as { hotel: unknown }).hotel).toBe(deal);
+    });
+  });
+
+  describe('help and the back button', () => {
+    it('closes the help popover on the back button, then brings the exit prompt back', async () => {
+      const { page } = await listedDelhi();
+      page.ionViewDidEnter();
+      register.mockClear();
+      const tap = new Event('click');
+      void page.moreButtonClicked(tap);
+      expect(closeKeyboard).toHaveBeenCalled();
+      expect(popover).toHaveBeenCalledWith('Helpmenu', {}, { event: tap });
+      expect(people.trackCVEvent).toHaveBeenCalledWith('HelpAtHotelList', 'clicked', '', 0);
+      expect(register).toHaveBeenCalledTimes(1);
+      register.mock.calls[0][1]();
+      expect(closePopover).toHaveBeenCalled();
+      expect(people.showExitAppAlert).not.toHaveBeenCalled();
+
+      popovers[0].resolve(undefined);
+      await settle();
+      expect(push).not.toHaveBeenCalled();
+      register.mock.calls[1][1]();
+      expect(people.showExitAppAlert).toHaveBeenCalled();
+    });
+
+    it.each(['faq', 'support'])('opens the help page "%s" it closed with', async (key) => {
+      const { page } = await listedDelhi();
+      void page.moreButtonClicked(new Event('click'));
+      popovers[0].resolve(key);
+      await settle();
+      expect(push).toHaveBeenCalledWith('HelpwebPage', { url_to_open: key });
+    });
+  });
+
+  describe('floating action button while scrolling', () => {
+    it('hides on scrolling and shows again at its end, unless within 100 px of the list end', async () => {
+      const created = await listedDelhi();
+      const { page } = created;
+      fakeListArea(created, { scrollTop: 200 });
+      page.scrollStarted();
+      expect(page.scaleFabState()).toBe('invisible');
+      page.scrollEnded();
+      await settle();
+      expect(page.scaleFabState()).toBe('visible');
+      fakeListArea(created, { scrollTop: 1350 });
+      page.scrollStarted();
+      page.scrollEnded();
+      await settle();
+      expect(page.scaleFabState()).toBe('invisible');
+    });
+
+    it('decides on iOS at every second end of scrolling, or 3,000 ms after the first', async () => {
+      platformName = 'ios';
+      const created = await listedDelhi();
+      const { page } = created;
+      fakeListArea(created);
+      page.scrollStarted();
+      page.scrollEnded();
+      await settle();
+      expect(page.scaleFabState()).toBe('invisible');
+      vi.advanceTimersByTime(3000);
+      await settle();
+      expect(page.scaleFabState()).toBe('visible');
+      page.scrollStarted();
+      page.scrollEnded();
+      page.scrollStarted();
+      page.scrollEnded();
+      await settle();
+      expect(page.scaleFabState()).toBe('visible');
+    });
+
+    it('stays hidden when scrolling ends while busy', async () => {
+      const created = await listingDelhi();
+      const { page } = created;
+      fakeListArea(created);
+      page.scrollStarted();
+      page.scrollEnded();
+      vi.advanceTimersByTime(3000);
+      await settle();
+      expect(page.scaleFabState()).toBe('invisible');
+    });
+  });
 });
