@@ -42,7 +42,7 @@ test('while deals are closed the first tab counts down with the recent bookings,
   expect((await shownTime(countdown)) < first).toBe(true);
   await expect(page.locator('page-tabs ion-tab-button')).toHaveCount(4);
 
-  await expect(page.locator('page-tabs page-hotels .hotel-list li').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('page-tabs page-hotels .hotel-list app-hotel-card').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('page-tabs page-countdowntimer')).toHaveCount(0);
 });
 
