@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AnimationController, ToastController } from '@ionic/angular';
+import { AlertController, AnimationController, Platform, ToastController } from '@ionic/angular';
 import { BackButton } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
@@ -8,7 +8,7 @@ import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelDetailsAnswer, HotelListEntry } from '../../services/records/discovery';
-import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeAlerts, FakeHttp, peopleFakes } from '../../services/testing/fakes';
 import { settings } from '../../settings';
 import { detailsRecord, listEntry } from './hoteldetails.fixture';
 import { HoteldetailsPage } from './hoteldetails.page';
@@ -41,6 +41,7 @@ describe('HoteldetailsPage', () => {
   let toasts: { message?: string; duration?: number; position?: string }[];
   let fades: { elements: unknown[]; duration: number; from: string; to: string }[];
   let published: string[];
+  let listening: boolean;
   let platformName: PlatformName;
   let people: ReturnType<typeof fakePeople>;
   const nav = {
@@ -135,7 +136,7 @@ describe('HoteldetailsPage', () => {
         },
       ],
     });
-    TestBed.inject(Events).subscribe('hotels:refreshhotel', () => published.push('hotels:refreshhotel'));
+    listening = false;
   });
 
   afterEach(() => {
@@ -143,7 +144,12 @@ describe('HoteldetailsPage', () => {
     vi.useRealTimers();
   });
 
+  /** Subscribes on the first opening, so that a nested group can still add providers. */
   function open(params: Record<string, unknown>) {
+    if (!listening) {
+      TestBed.inject(Events).subscribe('hotels:refreshhotel', () => published.push('hotels:refreshhotel'));
+      listening = true;
+    }
     const fixture = TestBed.createComponent(HoteldetailsPage);
     for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     fixture.detectChanges();
@@ -288,6 +294,55 @@ describe('HoteldetailsPage', () => {
       ]);
       expect(text(second.fixture, '.other-info .info-row')).toBe('Couple Friendly Exclusively on Corvalune');
       expect(first.page.isCoupleFriendly()).toBe(true);
+    });
+  });
+
+  describe('with the service and its details cache', () => {
+    let http: FakeHttp;
+
+    beforeEach(() => {
+      const fakes = peopleFakes();
+      http = fakes.http;
+      http.respond = (request) =>
+        request.url.includes('/hotelDetail/')
+          ? { details: { mainDetails: detailsRecord({ category: 'Basic' }) } }
+          : { accessToken: 'token-1' };
+      // The title bar's back button asks the platform for its back button.
+      const backButton = { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) };
+      TestBed.configureTestingModule({
+        providers: [
+          ...fakes.providers,
+          { provide: Platform, useValue: { ready: async () => 'dom', backButton } },
+          PeopleService,
+        ],
+      });
+    });
+
+    const detailRequests = () => http.to('/hotelDetail/').length;
+
+    // vi.waitFor moves the faked clock on a little while it waits: the times keep a margin.
+    it('opens the same hotel and dates from the cache within 900,000 ms, unless pulled to refresh', async () => {
+      const minutes = (count: number) => vi.setSystemTime(new Date(Date.UTC(2027, 0, 1, 10, count)));
+      minutes(0);
+      const first = fromList();
+      await vi.waitFor(() => expect(first.page.isHDLoading()).toBe(false));
+      minutes(14);
+      const second = fromList();
+      await vi.waitFor(() => expect(second.page.isHDLoading()).toBe(false));
+      expect(detailRequests()).toBe(1);
+      expect(second.page.amenities().filter((a) => a.aminityName === 'Couple Friendly')).toHaveLength(1);
+
+      second.page.doRefresh({ complete: vi.fn() });
+      await vi.waitFor(() => expect(second.page.isHDLoading()).toBe(false));
+      expect(detailRequests()).toBe(2);
+      // The refreshed answer was cached anew at minute 14.
+      minutes(28);
+      const third = fromList();
+      await vi.waitFor(() => expect(third.page.isHDLoading()).toBe(false));
+      expect(detailRequests()).toBe(2);
+      minutes(30);
+      fromList();
+      await vi.waitFor(() => expect(detailRequests()).toBe(3));
     });
   });
 
