@@ -15,6 +15,22 @@ export interface DelhiList {
   hotelListURLByArea: Record<string, unknown>;
 }
 
+/** The cards of the first tab's list. */
+export const listedCards = (page: Page) => page.locator('page-tabs page-hotels .hotel-list app-hotel-card');
+
+/** Refuses the position, picks the city by hand in the chooser and answers its list, once shown. */
+export async function pickCity(page: Page, cityName: string): Promise<ListedHotel[]> {
+  const list = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith(`${API}hotels_mini/`),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('ion-modal page-home').getByText(cityName, { exact: true }).click();
+  const { mainDetails } = (await (await list).json()) as DelhiList;
+  await expect(listedCards(page).first()).toBeVisible();
+  return mainDetails;
+}
+
 /** Starts in Gurgaon, so the first tab lists Delhi-NCR for tonight; answers that list. */
 export async function openDelhiList(page: Page): Promise<DelhiList> {
   await page.context().grantPermissions(['geolocation']);

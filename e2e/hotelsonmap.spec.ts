@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { ListedHotel, openDelhiList } from './delhi-list';
-import { pushPage } from './open-page';
+import { ListedHotel, listedCards, pickCity } from './delhi-list';
 
-const tabNav = 'page-tabs ion-nav:has(page-hotels)';
 const mapPage = (page: Page) => page.locator('page-hotelsonmap');
 const markers = (page: Page) => mapPage(page).locator('.standin-marker');
 /** The markers come 3,000 ms after the map. */
@@ -11,6 +9,14 @@ const MARKERS_DUE = { timeout: 8000 };
 function priceLabel(hotel: ListedHotel): string {
   const price = hotel.roomAvailability[0].single_effective_price;
   return typeof price === 'number' ? `₹${price}` : price;
+}
+
+/** Opens the hotel from its card in the list, then the full map from its details' map card. */
+async function openMapCard(page: Page, hotel: ListedHotel): Promise<void> {
+  await listedCards(page)
+    .and(page.locator(`[id="${hotel.hotelId}"]`))
+    .click();
+  await page.locator('page-hoteldetails .map-card').click();
 }
 
 /** A point of the map area that no marker covers, for a drag to start at. */
@@ -29,12 +35,9 @@ async function bareMapPoint(page: Page): Promise<{ x: number; y: number }> {
 test("the list's hotels show as price markers without the hidden deals, and a marker's card opens its details", async ({
   page,
 }) => {
-  const { mainDetails: hotels } = await openDelhiList(page);
-  await pushPage(page, tabNav, 'hotelsonmap', 'HotelsonmapPage', {
-    cityName: 'Delhi-NCR',
-    hotels,
-    noOfNights: 1,
-  });
+  const hotels = await pickCity(page, 'Mumbai');
+  await page.locator('page-hotels .fab-main').click();
+  await page.locator('page-hotels .fab-map ion-fab-button').click();
   await expect(mapPage(page).locator('ion-title')).toHaveText('Corvalune');
   await expect(mapPage(page).locator('.standin-map')).toHaveAttribute('data-zoom', '11');
   await expect(mapPage(page).locator('.standin-map')).toHaveAttribute('data-map-type-id', 'roadmap');
@@ -77,9 +80,9 @@ test("the list's hotels show as price markers without the hidden deals, and a ma
 test('a hidden deal alone shows as a 2 km ring, without a marker, a card or the navigate button', async ({
   page,
 }) => {
-  const { mainDetails: hotels } = await openDelhiList(page);
+  const hotels = await pickCity(page, 'Mumbai');
   const hidden = hotels.find((hotel) => hotel.hiddenDealAvailable === 'true')!;
-  await pushPage(page, tabNav, 'hotelsonmap', 'HotelsonmapPage', { hotels: [hidden] });
+  await openMapCard(page, hidden);
   const ring = mapPage(page).locator('.standin-circle');
   await expect(ring).toHaveCount(1, MARKERS_DUE);
   await expect(ring).toHaveAttribute('data-radius', '2000');
@@ -92,15 +95,9 @@ test('a hidden deal alone shows as a 2 km ring, without a marker, a card or the 
 test("the details' map card shows the one hotel with the navigate button, and its card goes back to the details", async ({
   page,
 }) => {
-  const { mainDetails: hotels } = await openDelhiList(page);
+  const hotels = await pickCity(page, 'Mumbai');
   const hotel = hotels.find((entry) => entry.hiddenDealAvailable === 'false')!;
-  await pushPage(page, tabNav, 'hoteldetails', 'HoteldetailsPage', {
-    cityName: 'Delhi-NCR',
-    noOfNights: 1,
-    hotel,
-  });
-  await expect(page.locator('page-hoteldetails .hotel-name')).toHaveText(hotel.hotelName);
-  await page.locator('page-hoteldetails .map-card').click();
+  await openMapCard(page, hotel);
 
   await expect(markers(page)).toHaveCount(1, MARKERS_DUE);
   const navigate = mapPage(page).locator('.navigate');

@@ -1,17 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDelhiList } from './delhi-list';
-import { showModal } from './open-page';
+import { listedCards, openDelhiList } from './delhi-list';
 
 const zones = (page: Page) => page.locator('ion-modal page-zones');
 
-/** Opens the zones screen over the list of Delhi-NCR with its zone map, as the list does. */
+/** Opens the zones screen from the search button of Delhi-NCR's list. */
 async function openZones(page: Page): Promise<void> {
-  const reply = await openDelhiList(page);
-  await showModal(page, 'zones', 'ZonesPage', {
-    zoneMap: reply.hotelListURLByArea,
-    cityName: 'Delhi-NCR',
-    cityId: '1',
-  });
+  await openDelhiList(page);
+  await expect(listedCards(page).first()).toBeVisible();
+  await page.locator('page-tabs page-hotels .search-button').click();
   await expect(zones(page).locator('ion-title')).toHaveText('Delhi-NCR Zones');
 }
 
