@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonApp } from '@ionic-parts/directives/ion-app';
 import { PageName } from './pages';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle } from './platform/app-lifecycle';

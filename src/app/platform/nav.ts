@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import type { Components, ModalOptions, NavOptions, PopoverOptions } from '@ionic/core';
 import { PageClass, PageName, findPage } from '../pages';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Analytics } from '../platform/analytics';
 import { AppEventParams, FacebookEvents } from '../platform/facebook';
 import { settings } from '../settings';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { AppExit } from '../../platform/app-exit';
 import { RatingPrompt, ShownAlert } from './rating-prompt';
 

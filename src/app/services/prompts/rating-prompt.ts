@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { Clock } from '../../platform/clock';
 import { EmailComposer } from '../../platform/email';
 import { ExternalUrl } from '../../platform/external-url';
