@@ -1,48 +1,9 @@
-import { readdirSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
+import { pushPage, showModal } from './open-page';
 
-/** The built chunk of a page, as the app loads it. */
-function chunkOf(segment: string): string {
-  const file = readdirSync('dist/app/browser').find((name) => name.startsWith(`${segment}.page-`));
-  if (!file) throw new Error(`No built chunk for ${segment}: build the app first`);
-  return `/${file}`;
-}
-
-interface NavElement extends HTMLElement {
-  delegate: unknown;
-  push(component: unknown, params: Record<string, unknown>): Promise<boolean>;
-}
-
-/** Pushes a page onto the root stack by its class, as the root component does from a push message. */
-async function pushOnRoot(page: Page, segment: string, className: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    async ({ chunk, className, params }) => {
-      const module = (await import(chunk)) as Record<string, unknown>;
-      const nav = document.querySelector('ion-app > ion-nav') as NavElement;
-      await nav.push(module[className], params);
-    },
-    { chunk: chunkOf(segment), className, params },
-  );
-}
-
-/** Shows a page as a modal by its class, as the root component does for an "inapp" message. */
-async function showModal(page: Page, segment: string, className: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    async ({ chunk, className, params }) => {
-      const module = (await import(chunk)) as Record<string, unknown>;
-      const nav = document.querySelector('ion-app > ion-nav') as NavElement;
-      const modal = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
-      Object.assign(modal, {
-        component: module[className],
-        componentProps: params,
-        delegate: nav.delegate,
-        hasController: true,
-      });
-      document.querySelector('ion-app')?.appendChild(modal);
-      await modal.present();
-    },
-    { chunk: chunkOf(segment), className, params },
-  );
+/** Pushes a page onto the root stack, as the root component does from a push message. */
+function pushOnRoot(page: Page, segment: string, className: string, params: Record<string, unknown>) {
+  return pushPage(page, 'ion-app > ion-nav', segment, className, params);
 }
 
 test('the help page opened by its address alone frames nothing', async ({ page }) => {
