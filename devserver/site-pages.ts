@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { isFile } from './static-files';
 
 const siteDir = join(import.meta.dirname, 'site');
 
@@ -32,12 +33,4 @@ export function serveSitePage(pathname: string, response: ServerResponse): void 
   }
   response.writeHead(200, { 'Content-Type': types[extname(file)], 'Cache-Control': 'no-cache' });
   createReadStream(file).pipe(response);
-}
-
-function isFile(path: string): boolean {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
 }

@@ -18,7 +18,7 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function isFile(path: string): boolean {
+export function isFile(path: string): boolean {
   try {
     return statSync(path).isFile();
   } catch {
