@@ -56,7 +56,7 @@ describe('HotelsPage', () => {
   const stopWatch = vi.fn();
   const unregister = vi.fn();
   const register = vi.fn((_priority: number, _handler: () => void) => unregister);
-  const modal = vi.fn((_name: string, _params: unknown) => {
+  const modal = vi.fn((_name: string, _params: unknown, _extras?: unknown) => {
     const next = deferred<unknown>();
     chooser.push(next);
     return next.promise;
@@ -223,7 +223,7 @@ describe('HotelsPage', () => {
       geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
       await settle();
       expect(page.userCity).toBe('Delhi-NCR');
-      expect(modal).toHaveBeenCalledWith('HomePage', { address: 'Delhi-NCR' });
+      expect(modal).toHaveBeenCalledWith('HomePage', { address: 'Delhi-NCR' }, { animated: false });
       expect(page.isLoading()).toBe(true);
       expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
 
@@ -286,7 +286,7 @@ describe('HotelsPage', () => {
         await fail();
         await settle();
         expect(page.isLoading()).toBe(false);
-        expect(modal).toHaveBeenCalledWith('HomePage', { address: '' });
+        expect(modal).toHaveBeenCalledWith('HomePage', { address: '' }, {});
         expect(page.userCity).toBe('');
         chooser[0].resolve(undefined);
         await settle();
