@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -10,6 +12,7 @@ import { isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
+import { Maps } from './platform/maps';
 import { arrowBackOutline } from 'ionicons/icons';
 
 /** The title bar's back icon on iOS; ionicons no longer ships it under this name. */
@@ -31,5 +34,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ ...ionicOptions(isPlatform('ios')), useSetInputAPI: true }),
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot()),
+    provideAppInitializer(() => inject(Maps).preload()),
   ],
 };

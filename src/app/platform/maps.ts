@@ -52,7 +52,7 @@ type MapsWindow = Window & { google?: { maps?: typeof google.maps } } & Record<s
 
 /**
  * The Google Maps service with its places library. Its script is put into the start page from
- * the address and key of the settings the first time the app needs a map service.
+ * the address and key of the settings as the app starts (or at the first map call, if that failed).
  */
 @Injectable({ providedIn: 'root' })
 export class Maps {
@@ -61,6 +61,11 @@ export class Maps {
   private autocomplete?: google.maps.places.AutocompleteService;
 
   /** Turns a position into addresses; rejects when the maps service can't be loaded. */
+  /** Starts loading the maps script, as the start page does, so the first map call needn't wait. */
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
+
   reverseGeocode(position: LatLng): Promise<GeocodeAnswer> {
     return this.geocode({ location: { lat: position.latitude, lng: position.longitude } });
   }
