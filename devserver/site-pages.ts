@@ -1,36 +1,64 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import { isFile } from './static-files';
 
 const siteDir = join(import.meta.dirname, 'site');
+const imagesPath = '/task_manager/images/';
 
-const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.jpg': 'image/jpeg' };
+/** The web site's pages that the app frames (help and money pages): address -> [title, text]. */
+const pages = JSON.parse(
+  readFileSync(join(import.meta.dirname, 'data', 'site-pages.json'), 'utf8'),
+) as Record<string, [string, string]>;
+
+function page(title: string, text: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <style>body { margin: 16px; background: #fff; color: #222; font-family: sans-serif; }</style>
+    <title>${title}</title>
+  </head>
+  <body>
+    <h1>${title}</h1>
+    <p>${text}</p>
+  </body>
+</html>
+`;
+}
 
 /**
- * The service's own static files: the web-site pages that the app frames (help and money pages)
- * and the pictures of the image server's folder that the app shows as they are.
+ * The service's own web site: the pages that the app frames and the pictures of the image
+ * server's folder that the app shows as they are.
  */
 export function isSitePath(pathname: string): boolean {
   return (
     pathname.startsWith('/help/') ||
     pathname === '/money' ||
     pathname.startsWith('/money/') ||
-    pathname.startsWith('/task_manager/images/')
+    pathname.startsWith(imagesPath)
   );
 }
 
-/** Serves a file from devserver/site (a folder's address gets its index.html), 404 otherwise. */
 export function serveSitePage(pathname: string, response: ServerResponse): void {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^\/+/, '');
-  const candidates = [join(siteDir, relative), join(siteDir, relative, 'index.html')];
-  const file = candidates.find(
-    (path) => path.startsWith(siteDir + '/') && extname(path) in types && isFile(path),
-  );
-  if (!file) {
-    response.writeHead(404, { 'Content-Type': 'text/plain' }).end('No such file on the web site');
+  const address = normalize(decodeURIComponent(pathname)).replace(/\/+$/, '');
+  const known = pages[address];
+  if (known) {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    response.end(page(...known));
     return;
   }
-  response.writeHead(200, { 'Content-Type': types[extname(file)], 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(response);
+  const file = join(siteDir, address);
+  if (
+    address.startsWith(imagesPath) &&
+    file.startsWith(siteDir + '/') &&
+    file.endsWith('.jpg') &&
+    isFile(file)
+  ) {
+    response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(response);
+    return;
+  }
+  response.writeHead(404, { 'Content-Type': 'text/plain' }).end('No such file on the web site');
 }
