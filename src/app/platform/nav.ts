@@ -36,10 +36,6 @@ export class Nav {
     this.tabFrame = { page, selected };
   }
 
-  releaseTabStacks(page: PageClass): void {
-    if (this.tabFrame?.page === page) this.tabFrame = undefined;
-  }
-
   async push(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
     const stack = await this.current();
     await stack.push(await findPage(name).load(), params, options);
