@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -28,10 +27,8 @@ import { addIcons } from 'ionicons';
 import { add, chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 import { HotelCard } from '../../components/hotel-card/hotel-card.component';
 import { Category } from '../../shared/categories';
-import { BackButton } from '../../platform/back-button';
-import { Cancel, Clock } from '../../platform/clock';
+import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
-import { ExternalUrl } from '../../platform/external-url';
 import { Geolocator, LatLng } from '../../platform/geolocation';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { GeocodeAnswer, Maps } from '../../platform/maps';
@@ -42,16 +39,18 @@ import { StatusBarLayer } from '../../platform/status-bar';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { CityEntry, HotelListEntry, HotelListResponse, ZoneEntry } from '../../services/records/discovery';
-import { isSet } from '../../services/records/server-reply';
-import { settings } from '../../settings';
 import { TabFrame } from '../tabs/tab-frame';
 import { cityForAddress } from './city-area-aliases';
 import { categoryFirsts } from './category-firsts';
 import { categoryText, placeText, searchText, zoneText } from './filter-texts';
-import { FabState, ListArea, cardTop, fabStateFor } from './list-area';
+import { ListArea } from './list-area';
 import { nightOptions } from './night-options';
 import { zonesChoice } from './zones-choice';
-import { cycleLoadingTexts } from './loading-texts';
+import { BackCall } from './back-call';
+import { BusySpells } from './busy-spells';
+import { answerKind, asAnswer } from './hotel-list-answer';
+import { HotelsAlerts } from './hotels-alerts';
+import { ListScroll } from './list-scroll';
 import { NO_LOCATION, distanceMetres, locationString, storedPosition } from './position';
 
 const POSITION_TIMEOUT_MS = 5000;
@@ -64,7 +63,6 @@ const DISCOUNT_ICON = 'assets/imgs/discount.png';
 /** How long a category filter, or its removal, shows the loading state before it applies. */
 const ON_PHONE_FILTER_MS = 1000;
 const SCROLL_TO_CATEGORY_MS = 100;
-const IOS_FAB_CHECK_MS = 3000;
 
 addIcons({ add, chevronDown, helpCircleOutline, search });
 
@@ -93,13 +91,13 @@ const FAB_EVENT = { Luxury: 'FABLuxury', Classic: 'FABClassic', Basic: 'FABBasic
     IonFabList,
     HotelCard,
   ],
+  providers: [BusySpells, BackCall, HotelsAlerts, ListScroll],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HotelsPage {
   readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly backButton = inject(BackButton);
   private readonly store = inject(Store);
   private readonly clock = inject(Clock);
   private readonly geolocator = inject(Geolocator);
@@ -108,10 +106,12 @@ export class HotelsPage {
   private readonly nativePlatform = inject(NativePlatform);
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly statusBar = inject(StatusBarLayer);
-  private readonly alerts = inject(AlertController);
-  private readonly externalUrl = inject(ExternalUrl);
   private readonly tabFrame = inject(TabFrame);
   private readonly keyboard = inject(SoftKeyboard);
+  private readonly busy = inject(BusySpells);
+  private readonly backCall = inject(BackCall);
+  private readonly alerts = inject(HotelsAlerts);
+  private readonly scroll = inject(ListScroll);
 
   /** The scrolling list area and the floating action button, once the screen is drawn. */
   @ViewChild(IonContent) content?: ListArea;
@@ -123,8 +123,8 @@ export class HotelsPage {
   readonly isSameCityAsUser = signal(false);
   readonly isForToday = signal(true);
   readonly noOfNights = signal(1);
-  readonly isLoading = signal(false);
-  readonly dynamicLoadingText = signal('Please wait...');
+  readonly isLoading = this.busy.isLoading;
+  readonly dynamicLoadingText = this.busy.dynamicLoadingText;
   readonly isShowCitySelectText = signal(false);
   locString = NO_LOCATION;
   isLocationFound = false;
@@ -156,22 +156,11 @@ export class HotelsPage {
   readonly showLuxFab = signal(false);
   readonly showClassicFab = signal(false);
   readonly showBasicFab = signal(false);
-  readonly scaleFabState = signal<FabState>('invisible');
+  readonly scaleFabState = this.scroll.scaleFabState;
   readonly nightOptions = computed(() => nightOptions(this.isForToday()));
   hotelApiHits = 0;
-  isIos = false;
-  scrollAnimDuration = 500;
-  scrIosCount = 0;
-  unregBackCall?: () => void;
 
   private stopWatch?: () => void;
-  private stopLoadingTexts?: Cancel;
-  /**
-   * Who holds the busy state: each start of a busy spell takes a new number, and only the
-   * holder of the current number may end it. A list answer is handled only while its request
-   * holds the number, so an older request's late answer is dropped.
-   */
-  private busyHolder = 0;
   private destroyed = false;
 
   constructor() {
@@ -188,8 +177,6 @@ export class HotelsPage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.stopCheckingLocation();
-      this.stopLoadingTexts?.();
-      this.removeBackCall();
     });
     this.peopleService.trackCVPage('HotelsPage');
     void this.platform.ready().then(() => this.locate());
@@ -199,23 +186,22 @@ export class HotelsPage {
     this.splashScreen.hide();
     this.statusBar.setBackgroundColor('#000');
     this.peopleService.setOSPageTag('hotels');
-    this.registerExitPrompt();
+    this.backCall.exitPrompt();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackCall();
+    this.backCall.remove();
     this.stopCheckingLocation();
   }
 
   ionViewDidLeave(): void {
-    this.removeBackCall();
+    this.backCall.remove();
   }
 
   private async locate(): Promise<void> {
     if (this.destroyed) return;
-    this.scrollAnimDuration = this.platform.width() < 360 ? 1000 : 500;
-    this.isIos = this.nativePlatform.name === 'ios';
-    const holder = this.beginBusy(true);
+    this.scroll.setUp(() => this.content, this.platform.width(), this.nativePlatform.name);
+    const holder = this.busy.begin(true);
     let position: LatLng;
     try {
       position = await this.geolocator.current(POSITION_TIMEOUT_MS);
@@ -270,15 +256,15 @@ export class HotelsPage {
   /** No position or no address: the chooser opens without a name. */
   private noCityFromPosition(holder: number): void {
     if (this.destroyed) return;
-    this.endBusy(holder);
+    this.busy.end(holder);
     if (!this.isFromNotification) void this.showCities('');
   }
 
   async showCities(address: string): Promise<void> {
     if (address !== '') this.showDynamicLoadingText(false);
     else if (this.isLoading()) return;
-    const holder = this.busyHolder;
-    this.removeBackCall();
+    const holder = this.busy.current;
+    this.backCall.remove();
     // With a city name the chooser stays see-through while it picks the city by itself: an
     // unseen modal needs no opening and closing animation, and the list is asked for sooner.
     const extras = address === '' ? {} : { animated: false };
@@ -288,9 +274,9 @@ export class HotelsPage {
       return undefined;
     });
     if (this.destroyed) return;
-    this.registerExitPrompt();
+    this.backCall.exitPrompt();
     if (value === undefined || value === null) {
-      if (address !== '') this.endBusy(holder);
+      if (address !== '') this.busy.end(holder);
       if (this.cityId === '') this.isShowCitySelectText.set(true);
       return;
     }
@@ -303,19 +289,14 @@ export class HotelsPage {
       this.isSameCityAsUser.set(value.cityName === this.userCity);
       this.zoneId = '0';
       this.isForToday.set(true);
-      this.endBusy();
+      this.busy.end();
       this.loadHotelList(1);
     }
   }
 
   /** The city-required alert; its "OK" opens the chooser unless the page is busy. */
-  async showToast(text: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Alert!',
-      subHeader: text,
-      buttons: [{ text: 'OK', handler: () => void this.showCities('') }],
-    });
-    await alert.present();
+  showToast(text: string): Promise<void> {
+    return this.alerts.notice(text, () => void this.showCities(''));
   }
 
   loadHotelList(nights: number): void {
@@ -325,7 +306,7 @@ export class HotelsPage {
     }
     if (this.isLoading()) return;
     this.hotelApiHits++;
-    const holder = this.beginBusy(false);
+    const holder = this.busy.begin(false);
     this.peopleService.trackCVEvent(
       this.isForToday() ? 'Today' : 'Tomorrow',
       'click',
@@ -369,91 +350,48 @@ export class HotelsPage {
   }
 
   private onHotelList(holder: number, reply: HotelListResponse): void {
-    if (this.destroyed || holder !== this.busyHolder) return;
-    const answer: Partial<HotelListResponse> = typeof reply === 'object' && reply !== null ? reply : {};
+    if (this.destroyed || !this.busy.holds(holder)) return;
+    const answer = asAnswer(reply);
     this.isFromNotification = false;
     this.showLuxFab.set(false);
     this.showClassicFab.set(false);
     this.showBasicFab.set(false);
-    this.stopLoadingTexts?.();
+    this.busy.stopTexts();
     this.isLocChanged = false;
     this.checkLocations();
-    if (isSet(answer.isNewVersionAvailable)) {
-      this.hotelApiHits = 0;
-      this.isLoading.set(false);
+    this.isLoading.set(false);
+    const kind = answerKind(answer);
+    const repeat = kind === 'refused' && this.hotelApiHits < 3;
+    this.hotelApiHits = repeat ? this.hotelApiHits + 1 : 0;
+    if (kind === 'newVersion') {
       this.updateApp();
-    } else if (isSet(answer.error) && isSet(answer.ishotelslive)) {
-      this.isLoading.set(false);
+    } else if (kind === 'refused') {
       this.hotelsarray.set([]);
-      if (this.hotelApiHits < 3) {
-        this.hotelApiHits++;
-        this.loadHotelList(this.noOfNights());
-      } else {
-        this.hotelApiHits = 0;
-      }
-    } else if (!isSet(answer.error) && isSet(answer.ishotelslive)) {
-      this.hotelApiHits = 0;
+      if (repeat) this.loadHotelList(this.noOfNights());
+    } else if (kind === 'list') {
       const hotels = Array.isArray(answer.mainDetails) ? answer.mainDetails : [];
       this.hotelsarray.set(hotels);
       this.hotelsarray_main = hotels;
-      this.isLoading.set(false);
       this.cityZones = answer.hotelListURLByArea;
       this.getCategoriesIndexes();
       this.betaoutSearchEvent();
     } else {
-      this.hotelApiHits = 0;
-      this.isLoading.set(false);
       this.showTimer();
     }
-    this.checkSoftUpdate(answer);
+    this.alerts.checkSoftUpdate(answer);
   }
 
   private onHotelListFailed(holder: number, error: unknown): void {
-    if (this.destroyed || holder !== this.busyHolder) return;
+    if (this.destroyed || !this.busy.holds(holder)) return;
     this.hotelApiHits = 0;
     this.isFromNotification = false;
-    this.endBusy(holder);
+    this.busy.end(holder);
     this.hotelsarray.set([]);
     void this.showErrorAlert(error);
   }
 
-  private checkSoftUpdate(answer: Partial<HotelListResponse>): void {
-    const platform = this.nativePlatform.name;
-    const offered =
-      (platform === 'ios' && isSet(answer.ios_soft_upgrade)) ||
-      (platform === 'android' && isSet(answer.android_soft_upgrade));
-    if (offered && !isSet(answer.isNewVersionAvailable) && !this.peopleService.isSoftUpdateAlertShown) {
-      void this.showSoftUpdateAlert(String(answer.soft_upgrade_text ?? ''));
-    }
-  }
-
-  async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oops!',
-      subHeader: this.peopleService.getErrorMessage(error),
-      backdropDismiss: false,
-      buttons: [{ text: 'Refresh', handler: () => this.loadHotelList(this.noOfNights()) }],
-    });
-    await alert.present();
-  }
-
-  async showSoftUpdateAlert(text: string): Promise<void> {
-    this.peopleService.isSoftUpdateAlertShown = true;
-    const alert = await this.alerts.create({
-      header: 'Update App!',
-      subHeader: text,
-      buttons: [
-        { text: 'Later', role: 'cancel' },
-        { text: 'Update Now', handler: () => this.openStorePage() },
-      ],
-    });
-    await alert.present();
-  }
-
-  private openStorePage(): void {
-    const platform = this.nativePlatform.name;
-    if (platform === 'ios') this.externalUrl.open(settings.appStoreLink);
-    else if (platform === 'android') this.externalUrl.open(settings.playStoreLink);
+  showErrorAlert(error: unknown): Promise<void> {
+    return this.alerts.failure(error, () => this.loadHotelList(this.noOfNights()));
   }
 
   getCategoriesIndexes(): void {
@@ -508,12 +446,12 @@ export class HotelsPage {
     this.zoneId = '0';
     this.zoneName = '';
     this.isForToday.set(true);
-    this.endBusy();
+    this.busy.end();
     this.loadHotelList(1);
   }
 
   showTimer(): void {
-    this.removeBackCall();
+    this.backCall.remove();
     this.events.publish('tab:showtimer', 'hotelsNotLive');
   }
 
@@ -529,12 +467,8 @@ export class HotelsPage {
     });
   }
 
-  /** Starts the loading-text cycle, stopping the one still running. */
   showDynamicLoadingText(location: boolean): void {
-    this.stopLoadingTexts?.();
-    this.stopLoadingTexts = cycleLoadingTexts(this.clock, location, (text) =>
-      this.dynamicLoadingText.set(text),
-    );
+    this.busy.showTexts(location);
   }
 
   checkIfLocChanged(): void {
@@ -594,7 +528,7 @@ export class HotelsPage {
       void this.showToast(CITY_FIRST);
       return;
     }
-    this.removeBackCall();
+    this.backCall.remove();
     const closed = this.nav.modal<unknown>('ZonesPage', {
       zoneMap: cityZones,
       cityName: this.cityName(),
@@ -607,7 +541,7 @@ export class HotelsPage {
       return undefined;
     });
     if (this.destroyed) return;
-    this.registerExitPrompt();
+    this.backCall.exitPrompt();
     const choice = zonesChoice(value);
     if (!choice) return;
     if (this.isFromSearch) this.isFilterRemoved = true;
@@ -632,7 +566,7 @@ export class HotelsPage {
     this.isLoading.set(true);
     this.closeFab();
     this.offerCategoryItems(category);
-    this.afterOnPhoneWork(() => {
+    this.busy.after(ON_PHONE_FILTER_MS, () => {
       this.hotelsarray.set(this.hotelsarray_main.filter((hotel) => hotel.category === category));
       this.zoneDispText.set(
         categoryText(category, {
@@ -677,7 +611,7 @@ export class HotelsPage {
       this.zoneDispText.set('');
       this.isCatFilterApplied = false;
       this.offerCategoryItems();
-      this.afterOnPhoneWork(() => this.hotelsarray.set(this.hotelsarray_main));
+      this.busy.after(ON_PHONE_FILTER_MS, () => this.hotelsarray.set(this.hotelsarray_main));
     }
   }
 
@@ -704,8 +638,7 @@ export class HotelsPage {
 
   async moreButtonClicked(event: Event): Promise<void> {
     this.keyboard.close();
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(10, () => {
+    this.backCall.take(() => {
       this.nav.closePopover().catch((error: unknown) => console.error('Help menu not closed', error));
     });
     const closed = this.nav.popover<unknown>('Helpmenu', {}, { event });
@@ -715,7 +648,7 @@ export class HotelsPage {
       return undefined;
     });
     if (this.destroyed) return;
-    this.registerExitPrompt();
+    this.backCall.exitPrompt();
     if (key === 'faq' || key === 'support') await this.nav.push('HelpwebPage', { url_to_open: key });
   }
 
@@ -732,46 +665,18 @@ export class HotelsPage {
     this.closeFab();
   }
 
-  /** On iOS every second end of scrolling decides at once, the others after a pause. */
   scrollEnded(): void {
-    if (this.isLoading()) return;
-    if (!this.isIos || this.scrIosCount >= 1) {
-      this.scrIosCount = 0;
-      void this.animateFab();
-      return;
-    }
-    this.scrIosCount = 1;
-    this.clock.after(IOS_FAB_CHECK_MS, () => {
-      if (!this.destroyed && this.scaleFabState() === 'invisible') void this.animateFab();
-    });
+    if (!this.isLoading()) this.scroll.scrollEnded();
   }
 
-  async animateFab(): Promise<void> {
-    const scroller = await this.content?.getScrollElement();
-    if (scroller && !this.destroyed) this.scaleFabState.set(fabStateFor(scroller));
+  animateFab(): Promise<void> {
+    return this.scroll.animateFab();
   }
 
   private async scrollToCategory(category: Category): Promise<void> {
-    const content = this.content;
-    const scroller = await content?.getScrollElement();
-    if (!content || !scroller) return;
-    const top = cardTop(scroller, this[FIRST_ID_FIELD[category]]);
-    if (top === undefined || top === scroller.scrollTop) return;
-    void content.scrollToPoint(0, top, this.scrollAnimDuration);
-    this.peopleService.trackCVEvent(FAB_EVENT[category], 'clicked', '', 0);
-  }
-
-  /**
-   * Runs a filter step after the loading pause. It ends the busy state unless a list request
-   * started since then holds it: that request's answer decides.
-   */
-  private afterOnPhoneWork(apply: () => void): void {
-    const holder = this.busyHolder;
-    this.clock.after(ON_PHONE_FILTER_MS, () => {
-      if (this.destroyed) return;
-      apply();
-      if (holder === this.busyHolder) this.isLoading.set(false);
-    });
+    if (await this.scroll.scrollToCard(this[FIRST_ID_FIELD[category]])) {
+      this.peopleService.trackCVEvent(FAB_EVENT[category], 'clicked', '', 0);
+    }
   }
 
   /** Offers each category found in the last list, all but `except`. */
@@ -801,30 +706,6 @@ export class HotelsPage {
     this.topBtnText.set('Near Me');
     this.disIcon.set(DISTANCE_ICON);
     this.isShowCitySelectText.set(false);
-  }
-
-  private registerExitPrompt(): void {
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(10, () => this.peopleService.showExitAppAlert());
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
-  }
-
-  private beginBusy(location: boolean): number {
-    this.isLoading.set(true);
-    this.showDynamicLoadingText(location);
-    return ++this.busyHolder;
-  }
-
-  /** Ends the busy spell of `holder`; without one, whatever spell runs (a new choice overrides it). */
-  private endBusy(holder = this.busyHolder): void {
-    if (holder !== this.busyHolder) return;
-    this.busyHolder++;
-    this.isLoading.set(false);
-    this.stopLoadingTexts?.();
   }
 }
 

@@ -1,0 +1,71 @@
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { Cancel, Clock } from '../../platform/clock';
+import { cycleLoadingTexts } from './loading-texts';
+
+/**
+ * The list screen's busy state and its loading texts. Each start of a busy spell takes a new
+ * number, and only the holder of the current number may end it: a list answer is handled only
+ * while its request holds the number, so an older request's late answer is dropped.
+ */
+@Injectable()
+export class BusySpells implements OnDestroy {
+  private readonly clock = inject(Clock);
+  readonly isLoading = signal(false);
+  readonly dynamicLoadingText = signal('Please wait...');
+  private holder = 0;
+  private stopLoadingTexts?: Cancel;
+  private destroyed = false;
+
+  /** The number of the spell running now. */
+  get current(): number {
+    return this.holder;
+  }
+
+  holds(holder: number): boolean {
+    return holder === this.holder;
+  }
+
+  begin(location: boolean): number {
+    this.isLoading.set(true);
+    this.showTexts(location);
+    return ++this.holder;
+  }
+
+  /** Ends the busy spell of `holder`; without one, whatever spell runs (a new choice overrides it). */
+  end(holder = this.holder): void {
+    if (holder !== this.holder) return;
+    this.holder++;
+    this.isLoading.set(false);
+    this.stopTexts();
+  }
+
+  /** Starts the loading-text cycle, stopping the one still running. */
+  showTexts(location: boolean): void {
+    this.stopTexts();
+    this.stopLoadingTexts = cycleLoadingTexts(this.clock, location, (text) =>
+      this.dynamicLoadingText.set(text),
+    );
+  }
+
+  stopTexts(): void {
+    this.stopLoadingTexts?.();
+  }
+
+  /**
+   * Runs an on-phone step after `ms`. It ends the busy state unless a list request started
+   * since then holds it: that request's answer decides.
+   */
+  after(ms: number, apply: () => void): void {
+    const holder = this.holder;
+    this.clock.after(ms, () => {
+      if (this.destroyed) return;
+      apply();
+      if (holder === this.holder) this.isLoading.set(false);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopTexts();
+  }
+}
