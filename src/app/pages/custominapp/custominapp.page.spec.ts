@@ -30,11 +30,12 @@ describe('CustominappPage', () => {
     return { fixture, element, texts };
   }
 
-  it('explains room types', () => {
+  it('explains room types with both answers to the question', () => {
     const { texts } = show('roomtype');
     expect(texts('h2')).toEqual(['What type of room I get?']);
     expect(texts('h3')).toEqual(['Can I choose my room?']);
     expect(texts('p')).toEqual([
+      'You will get a decent room for two people, with a double bed or twin beds.',
       'Sometimes! In order to bring you the best last-minute rates possible, at some hotels your room type ' +
         'will be assigned at check-in.',
     ]);
