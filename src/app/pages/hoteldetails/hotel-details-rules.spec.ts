@@ -120,6 +120,7 @@ describe('the footer label', () => {
     ['3002', 3, false, 'Book Now | ₹1,001 /Night'],
     ['Sold Out', 2, true, 'Sold Out'],
     [0, 1, false, ''],
+    ['0', 2, false, ''],
     ['', 1, true, ''],
   ])('of %s for %i nights is "%s"', (price, nights, isPriceString, label) => {
     expect(footerLabel(withPrice(price), false, isPriceString, nights)).toBe(label);

@@ -47,7 +47,9 @@ export function footerLabel(
   noOfNights: number,
 ): string {
   const price = firstOffer(hotel)?.single_effective_price;
-  if (isHDLoading || price === undefined || price === null || price === 0 || price === '') return '';
+  // A text holding 0 is a price of 0 as well.
+  if (isHDLoading || price === undefined || price === null || price === '' || priceNumber(price) === 0)
+    return '';
   if (isPriceString) return String(price);
   const perNight = formatPrice(price, noOfNights, '₹');
   return `Book Now | ${perNight}${noOfNights > 1 ? ' /Night' : ''}`;
