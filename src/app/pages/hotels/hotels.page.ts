@@ -29,20 +29,16 @@ import { HotelCard } from '../../components/hotel-card/hotel-card.component';
 import { Category } from '../../shared/categories';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
-import { Geolocator, LatLng } from '../../platform/geolocation';
 import { SoftKeyboard } from '../../platform/keyboard';
-import { GeocodeAnswer, Maps } from '../../platform/maps';
 import { Nav } from '../../platform/nav';
 import { NativePlatform } from '../../platform/native-platform';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { StatusBarLayer } from '../../platform/status-bar';
-import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { CityEntry, HotelListEntry, HotelListResponse, ZoneEntry } from '../../services/records/discovery';
 import { TabFrame } from '../tabs/tab-frame';
-import { cityForAddress } from './city-area-aliases';
 import { categoryFirsts } from './category-firsts';
-import { categoryText, placeText, searchText, zoneText } from './filter-texts';
+import { categoryText, placeText } from './filter-texts';
 import { ListArea } from './list-area';
 import { nightOptions } from './night-options';
 import { zonesChoice } from './zones-choice';
@@ -51,15 +47,21 @@ import { BusySpells } from './busy-spells';
 import { answerKind, asAnswer } from './hotel-list-answer';
 import { HotelsAlerts } from './hotels-alerts';
 import { ListScroll } from './list-scroll';
-import { NO_LOCATION, distanceMetres, locationString, storedPosition } from './position';
+import {
+  DISTANCE_ICON,
+  ListFilters,
+  clearZone,
+  endSearch,
+  endSearchAndSort,
+  requestPlace,
+  searchNear,
+  setDistanceSort,
+  takeZonesChoice,
+} from './list-filters';
+import { NO_LOCATION } from './position';
+import { UserPosition } from './user-position';
 
-const POSITION_TIMEOUT_MS = 5000;
-/** A move farther than this from the last sent position tells the server the user moved. */
-const MOVED_METRES = 2000;
-const PREV_LOC_KEY = 'USER_PREV_LOC';
 const CITY_FIRST = 'Please select a city first.';
-const DISTANCE_ICON = 'assets/imgs/distance.png';
-const DISCOUNT_ICON = 'assets/imgs/discount.png';
 /** How long a category filter, or its removal, shows the loading state before it applies. */
 const ON_PHONE_FILTER_MS = 1000;
 const SCROLL_TO_CATEGORY_MS = 100;
@@ -91,17 +93,14 @@ const FAB_EVENT = { Luxury: 'FABLuxury', Classic: 'FABClassic', Basic: 'FABBasic
     IonFabList,
     HotelCard,
   ],
-  providers: [BusySpells, BackCall, HotelsAlerts, ListScroll],
+  providers: [BusySpells, BackCall, HotelsAlerts, ListScroll, UserPosition],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HotelsPage {
+export class HotelsPage implements ListFilters {
   readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly store = inject(Store);
   private readonly clock = inject(Clock);
-  private readonly geolocator = inject(Geolocator);
-  private readonly maps = inject(Maps);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly splashScreen = inject(SplashScreenLayer);
@@ -112,6 +111,7 @@ export class HotelsPage {
   private readonly backCall = inject(BackCall);
   private readonly alerts = inject(HotelsAlerts);
   private readonly scroll = inject(ListScroll);
+  private readonly position = inject(UserPosition);
 
   /** The scrolling list area and the floating action button, once the screen is drawn. */
   @ViewChild(IonContent) content?: ListArea;
@@ -126,15 +126,6 @@ export class HotelsPage {
   readonly isLoading = this.busy.isLoading;
   readonly dynamicLoadingText = this.busy.dynamicLoadingText;
   readonly isShowCitySelectText = signal(false);
-  locString = NO_LOCATION;
-  isLocationFound = false;
-  prevLat?: number;
-  prevLng?: number;
-  tempLat?: number;
-  tempLng?: number;
-  deltaDistance = 0;
-  isLocChanged = true;
-  isFirstLoc = false;
   isFromNotification = false;
   zoneId = '0';
   zoneName = '';
@@ -160,7 +151,6 @@ export class HotelsPage {
   readonly nightOptions = computed(() => nightOptions(this.isForToday()));
   hotelApiHits = 0;
 
-  private stopWatch?: () => void;
   private destroyed = false;
 
   constructor() {
@@ -174,10 +164,7 @@ export class HotelsPage {
       this.openFromNotification(payload);
     });
     this.events.on('hotels:openwallet', () => this.tabFrame.selectTab(1));
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.stopCheckingLocation();
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.peopleService.trackCVPage('HotelsPage');
     void this.platform.ready().then(() => this.locate());
   }
@@ -191,7 +178,12 @@ export class HotelsPage {
 
   ionViewWillLeave(): void {
     this.backCall.remove();
-    this.stopCheckingLocation();
+    this.position.stopCheckingLocation();
+  }
+
+  /** How far the user is from the last position sent. */
+  get deltaDistance(): number {
+    return this.position.deltaDistance;
   }
 
   ionViewDidLeave(): void {
@@ -202,62 +194,12 @@ export class HotelsPage {
     if (this.destroyed) return;
     this.scroll.setUp(() => this.content, this.platform.width(), this.nativePlatform.name);
     const holder = this.busy.begin(true);
-    let position: LatLng;
-    try {
-      position = await this.geolocator.current(POSITION_TIMEOUT_MS);
-    } catch {
-      this.noCityFromPosition(holder);
-      return;
-    }
+    const city = await this.position.findCity();
     if (this.destroyed) return;
-    this.splashScreen.hide();
-    this.locString = locationString(position);
-    if (this.locString !== NO_LOCATION) {
-      this.isLocationFound = true;
-      void this.readPreviousPosition(position);
-    }
-    this.maps.reverseGeocode(position).then(
-      (answer) => this.onGeocoded(holder, answer),
-      () => {
-        this.splashScreen.hide();
-        this.noCityFromPosition(holder);
-      },
-    );
-  }
-
-  private async readPreviousPosition(position: LatLng): Promise<void> {
-    await this.store.ready();
-    const stored = storedPosition(await this.store.get(PREV_LOC_KEY));
-    if (stored) {
-      this.isFirstLoc = false;
-      this.prevLat = stored.latitude;
-      this.prevLng = stored.longitude;
-      this.measureDistanceTraveled(position);
-    } else {
-      this.isLocChanged = true;
-      this.isFirstLoc = true;
-      this.prevLat = position.latitude;
-      this.prevLng = position.longitude;
-      this.saveloctodb();
-    }
-  }
-
-  private onGeocoded(holder: number, answer: GeocodeAnswer): void {
-    if (this.destroyed) return;
-    const address = answer.status === 'OK' ? answer.results[0]?.formatted_address : undefined;
-    if (typeof address !== 'string' || address === '') {
-      this.noCityFromPosition(holder);
-      return;
-    }
-    this.userCity = cityForAddress(address);
-    if (!this.isFromNotification) void this.showCities(this.userCity);
-  }
-
-  /** No position or no address: the chooser opens without a name. */
-  private noCityFromPosition(holder: number): void {
-    if (this.destroyed) return;
-    this.busy.end(holder);
-    if (!this.isFromNotification) void this.showCities('');
+    // Without a city the chooser opens without a name, and the page stays usable.
+    if (city === undefined) this.busy.end(holder);
+    else this.userCity = city;
+    if (!this.isFromNotification) void this.showCities(city ?? '');
   }
 
   async showCities(address: string): Promise<void> {
@@ -314,31 +256,18 @@ export class HotelsPage {
       nights,
     );
     this.noOfNights.set(nights);
-    let location = NO_LOCATION;
-    let sort = false;
-    if (this.isSameCityAsUser() && this.isLocationFound) {
-      location = this.locString;
-      this.checkIfLocChanged();
-      sort = this.sortByDist;
-    }
-    if (this.isFilterRemoved) {
-      this.isLocChanged = true;
-      this.isFilterRemoved = false;
-    }
-    if (this.isFromSearch) {
-      sort = this.sortBySearch;
-      location = this.locSearchString;
-      this.isLocChanged = true;
-    }
+    const ownCity = this.isSameCityAsUser() ? this.position.forOwnCity() : undefined;
+    const place = requestPlace(this, ownCity);
+    if (place.moved) this.position.isLocChanged = true;
     this.peopleService
       .loadHotels(
         this.cityId,
         nights,
         this.isForToday(),
         this.zoneId,
-        location,
-        sort,
-        this.isLocChanged,
+        place.location,
+        place.sort,
+        this.position.isLocChanged,
         this.isFromSearch,
         false,
       )
@@ -357,8 +286,8 @@ export class HotelsPage {
     this.showClassicFab.set(false);
     this.showBasicFab.set(false);
     this.busy.stopTexts();
-    this.isLocChanged = false;
-    this.checkLocations();
+    this.position.isLocChanged = false;
+    this.position.checkLocations();
     this.isLoading.set(false);
     const kind = answerKind(answer);
     const repeat = kind === 'refused' && this.hotelApiHits < 3;
@@ -428,23 +357,18 @@ export class HotelsPage {
   }
 
   showHotelsNearLocation(latlng: string, area: string): void {
-    this.isFromSearch = true;
-    this.sortBySearch = true;
-    this.locSearchString = latlng;
-    this.zoneName = area;
-    this.zoneId = '0';
-    this.zoneDispText.set(searchText(area));
+    searchNear(this, latlng, area);
     this.loadHotelList(this.noOfNights());
   }
 
   openFromNotification(data: unknown): void {
     const { cityId, cityName } = (data ?? {}) as { cityId?: unknown; cityName?: unknown };
-    this.endSearchAndSort();
+    endSearchAndSort(this);
+    this.isShowCitySelectText.set(false);
     this.cityId = cityId === undefined || cityId === null ? '' : String(cityId);
     this.cityName.set(String(cityName ?? ''));
     this.isSameCityAsUser.set(this.cityName() === this.userCity);
-    this.zoneId = '0';
-    this.zoneName = '';
+    clearZone(this);
     this.isForToday.set(true);
     this.busy.end();
     this.loadHotelList(1);
@@ -469,46 +393,6 @@ export class HotelsPage {
 
   showDynamicLoadingText(location: boolean): void {
     this.busy.showTexts(location);
-  }
-
-  checkIfLocChanged(): void {
-    if (this.deltaDistance > MOVED_METRES && this.tempLat !== undefined && this.tempLng !== undefined) {
-      this.isLocChanged = true;
-      this.prevLat = this.tempLat;
-      this.prevLng = this.tempLng;
-      this.saveloctodb();
-      this.locString = locationString({ latitude: this.tempLat, longitude: this.tempLng });
-    } else {
-      this.isLocChanged = this.isFirstLoc;
-      this.isFirstLoc = false;
-    }
-  }
-
-  measureDistanceTraveled(position: LatLng): void {
-    this.tempLat = position.latitude;
-    this.tempLng = position.longitude;
-    if (this.prevLat === undefined || this.prevLng === undefined) return;
-    this.deltaDistance = distanceMetres({ latitude: this.prevLat, longitude: this.prevLng }, position);
-  }
-
-  saveloctodb(): void {
-    const latitude = this.prevLat;
-    const longitude = this.prevLng;
-    void this.store
-      .set(PREV_LOC_KEY, { latitude, longitude })
-      .catch((error: unknown) => console.error('Position not stored', error));
-  }
-
-  checkLocations(): void {
-    if (this.stopWatch || this.destroyed) return;
-    this.stopWatch = this.geolocator.watch((position) => {
-      if (position && this.isLocationFound) this.measureDistanceTraveled(position);
-    });
-  }
-
-  stopCheckingLocation(): void {
-    this.stopWatch?.();
-    this.stopWatch = undefined;
   }
 
   bookForToday(today: boolean): void {
@@ -544,20 +428,7 @@ export class HotelsPage {
     this.backCall.exitPrompt();
     const choice = zonesChoice(value);
     if (!choice) return;
-    if (this.isFromSearch) this.isFilterRemoved = true;
-    this.isFromSearch = false;
-    if (choice.from === 'zone') {
-      this.zoneId = choice.zoneId;
-      this.zoneName = choice.zoneName;
-      this.zoneDispText.set(choice.zoneId === '0' ? '' : zoneText(choice.zoneName));
-    } else {
-      this.isFromSearch = true;
-      this.sortBySearch = true;
-      this.locSearchString = `/${choice.latlng}/`;
-      this.zoneName = choice.area;
-      this.zoneId = '0';
-      this.zoneDispText.set(searchText(choice.area));
-    }
+    takeZonesChoice(this, choice);
     this.loadHotelList(this.noOfNights());
   }
 
@@ -586,23 +457,16 @@ export class HotelsPage {
   sortHotels(): void {
     if (this.isLoading()) return;
     this.closeFab();
-    this.isFilterRemoved = this.sortBySearch;
-    this.sortBySearch = false;
-    this.isFromSearch = false;
-    this.sortByDist = !this.sortByDist;
-    this.topBtnText.set(this.sortByDist ? 'Best Deals' : 'Near Me');
-    this.disIcon.set(this.sortByDist ? DISCOUNT_ICON : DISTANCE_ICON);
+    endSearch(this);
+    setDistanceSort(this, !this.sortByDist);
     this.peopleService.trackCVEvent(this.sortByDist ? 'FABNearMe' : 'FABBestDeals', 'clicked', '', 0);
     this.loadHotelList(this.noOfNights());
   }
 
   removeFilterFromZone(): void {
     if (this.zoneId !== '0' || this.isFromSearch) {
-      this.zoneId = '0';
-      this.zoneName = '';
-      this.isFilterRemoved = this.sortBySearch;
-      this.sortBySearch = false;
-      this.isFromSearch = false;
+      clearZone(this);
+      endSearch(this);
       this.isCatFilterApplied = false;
       this.offerCategoryItems();
       this.loadHotelList(this.noOfNights());
@@ -690,22 +554,13 @@ export class HotelsPage {
     this.fab?.close().catch((error: unknown) => console.error('Item list not closed', error));
   }
 
+  /** A city is being taken: all filters end, and so does the city prompt. */
   private resetFilters(): void {
-    this.zoneId = '0';
-    this.zoneName = '';
-    this.isFilterRemoved = this.sortBySearch;
-    this.endSearchAndSort();
-    this.scaleFabState.set('visible');
-  }
-
-  /** Leaves search mode and the distance sort, and hides the city prompt: a city is being taken. */
-  private endSearchAndSort(): void {
-    this.sortByDist = false;
-    this.sortBySearch = false;
-    this.isFromSearch = false;
-    this.topBtnText.set('Near Me');
-    this.disIcon.set(DISTANCE_ICON);
+    clearZone(this);
+    endSearch(this);
+    setDistanceSort(this, false);
     this.isShowCitySelectText.set(false);
+    this.scaleFabState.set('visible');
   }
 }
 
