@@ -83,7 +83,7 @@ export class HomePage implements OnInit {
       await this.store.ready();
       const stored = await this.store.get('uuid');
       if (stored === null) {
-        this.installIdStep();
+        this.generateUUID();
         return;
       }
       this.peopleService.uuid = String(stored);
@@ -91,17 +91,19 @@ export class HomePage implements OnInit {
     this.loadPeople();
   }
 
-  private installIdStep(): void {
+  /** The install-id step of a fresh installation, followed by the token step. */
+  generateUUID(): void {
     this.peopleService.generateUUID().then(
-      () => this.tokenStep(),
-      (error: unknown) => this.failed(error, () => this.installIdStep()),
+      () => this.generateAccessToken(),
+      (error: unknown) => this.failed(error, () => this.generateUUID()),
     );
   }
 
-  private tokenStep(): void {
+  /** The token step, followed by the city list. */
+  generateAccessToken(): void {
     this.peopleService.generateAccessToken('none').then(
       () => this.loadPeople(),
-      (error: unknown) => this.failed(error, () => this.tokenStep()),
+      (error: unknown) => this.failed(error, () => this.generateAccessToken()),
     );
   }
 
