@@ -26,7 +26,7 @@ export const settings = {
   siteIdentifier: 'pwaAPICall',
   customerCareNo: setting('APP_CUSTOMER_CARE_NO', '+911800123456'),
   playStoreLink: setting('APP_PLAY_STORE_LINK', 'market://details?id=in.lastminute.rooms'),
-  appStoreLink: setting('APP_APP_STORE_LINK', 'itms-apps://itunes.apple.com/app/id1000000000'),
+  appStoreLink: setting('APP_APP_STORE_LINK', 'itms-apps://itunes.apple.com/in/app/id1000000000'),
   feedbackEmail: setting('APP_FEEDBACK_EMAIL', 'feedback@lastminute-rooms.example'),
   analyticsTrackingId: setting('APP_ANALYTICS_ID', 'UA-00000000-1'),
   pushAppId: setting('APP_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),

@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { pages } from '../pages';
 import { Nav, Stack } from './nav';
 
@@ -76,5 +76,21 @@ describe('Nav', () => {
     expect(tab.pushed).toHaveLength(1);
     await nav.pushOnRoot('HelpwebPage');
     expect(stack.pushed).toHaveLength(1);
+  });
+
+  it("hands a popover's value back as soon as it begins to close", async () => {
+    const popover = {
+      present: () => Promise.resolve(),
+      onWillDismiss: () => Promise.resolve({ data: 'faqs' }),
+      onDidDismiss: () => new Promise(() => undefined),
+    };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: PopoverController, useValue: { create: () => Promise.resolve(popover) } },
+      ],
+    });
+    expect(await TestBed.inject(Nav).popover('Helpmenu')).toBe('faqs');
   });
 });

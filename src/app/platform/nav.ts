@@ -91,7 +91,10 @@ export class Nav {
     return (await modal.onDidDismiss<T>()).data;
   }
 
-  /** Shows the page as a popover (beside `extras.event` when given) and resolves with its value. */
+  /**
+   * Shows the page as a popover (beside `extras.event` when given) and resolves with its value as
+   * soon as it begins to close, so what the opener does next can run while it fades out.
+   */
   async popover<T = unknown>(
     name: PageName,
     params: Params = {},
@@ -103,7 +106,7 @@ export class Nav {
       componentProps: params,
     });
     await popover.present();
-    return (await popover.onDidDismiss<T>()).data;
+    return (await popover.onWillDismiss<T>()).data;
   }
 
   /** Closes the topmost modal, handing `value` to its opener. */

@@ -119,7 +119,7 @@ describe('exit and rating prompts', () => {
 
   it.each<[PlatformName, string, string | undefined]>([
     ['android', 'Play Store', 'market://details?id=in.lastminute.rooms'],
-    ['ios', 'App Store', 'itms-apps://itunes.apple.com/app/id1000000000'],
+    ['ios', 'App Store', 'itms-apps://itunes.apple.com/in/app/id1000000000'],
     ['browser', 'store', undefined],
   ])('on %s "Yes" asks for a review on the %s and opens its page', async (platform, storeName, link) => {
     const { alerts, log, store, people } = await started({}, platform);
