@@ -1,0 +1,148 @@
+import { inject } from '@angular/core';
+import { Events } from '../../platform/events';
+import { PeopleService } from '../../services/people.service';
+import type { HotelListResponse } from '../../services/records/discovery';
+import { BackCall } from './back-call';
+import { BusySpells } from './busy-spells';
+import { CategoryItems } from './category-items';
+import { answerKind, asAnswer } from './hotel-list-answer';
+import { HotelsAlerts } from './hotels-alerts';
+import { HotelsState } from './hotels-state';
+import { requestPlace } from './list-filters';
+import { whenGone } from './screen-gone';
+import { UserPosition } from './user-position';
+
+/** Asks for the list the state describes, and shows what its answer holds. */
+export class HotelListLoader {
+  private readonly peopleService = inject(PeopleService);
+  private readonly events = inject(Events);
+  private readonly busy = inject(BusySpells);
+  private readonly backCall = inject(BackCall);
+  private readonly alerts = inject(HotelsAlerts);
+  private readonly position = inject(UserPosition);
+  private readonly gone = whenGone();
+
+  constructor(
+    private readonly state: HotelsState,
+    private readonly categories: CategoryItems,
+    /** Asks the user to choose a city first. */
+    private readonly askForCity: () => void,
+  ) {}
+
+  loadHotelList(nights: number): void {
+    const state = this.state;
+    if (state.cityId === '') {
+      this.askForCity();
+      return;
+    }
+    if (this.busy.isLoading()) return;
+    state.hotelApiHits++;
+    const holder = this.busy.begin(false);
+    this.peopleService.trackCVEvent(
+      state.isForToday() ? 'Today' : 'Tomorrow',
+      'click',
+      state.cityName(),
+      nights,
+    );
+    state.noOfNights.set(nights);
+    const ownCity = state.isSameCityAsUser() ? this.position.forOwnCity() : undefined;
+    const place = requestPlace(state, ownCity);
+    if (place.moved) this.position.isLocChanged = true;
+    this.peopleService
+      .loadHotels(
+        state.cityId,
+        nights,
+        state.isForToday(),
+        state.zoneId,
+        place.location,
+        place.sort,
+        this.position.isLocChanged,
+        state.isFromSearch,
+        false,
+      )
+      .then(
+        (answer) => this.onHotelList(holder, answer),
+        (error: unknown) => this.onHotelListFailed(holder, error),
+      );
+    this.trackThisPage();
+  }
+
+  /** Asks again for the list as it stands. */
+  refreshHotels(): void {
+    this.loadHotelList(this.state.noOfNights());
+  }
+
+  showTimer(): void {
+    this.backCall.remove();
+    this.events.publish('tab:showtimer', 'hotelsNotLive');
+  }
+
+  updateApp(): void {
+    this.events.publish('tab:updateapp', 'newversionavailable');
+  }
+
+  private onHotelList(holder: number, reply: HotelListResponse): void {
+    if (this.gone() || !this.busy.holds(holder)) return;
+    const state = this.state;
+    const answer = asAnswer(reply);
+    state.isFromNotification = false;
+    this.categories.hide();
+    this.busy.stopTexts();
+    this.position.isLocChanged = false;
+    this.position.checkLocations();
+    this.busy.isLoading.set(false);
+    const kind = answerKind(answer);
+    const repeat = kind === 'refused' && state.hotelApiHits < 3;
+    state.hotelApiHits = repeat ? state.hotelApiHits + 1 : 0;
+    if (kind === 'newVersion') {
+      this.updateApp();
+    } else if (kind === 'refused') {
+      state.hotelsarray.set([]);
+      if (repeat) this.refreshHotels();
+    } else if (kind === 'list') {
+      const hotels = Array.isArray(answer.mainDetails) ? answer.mainDetails : [];
+      state.hotelsarray.set(hotels);
+      state.hotelsarray_main = hotels;
+      state.cityZones = answer.hotelListURLByArea;
+      this.categories.getCategoriesIndexes();
+      this.betaoutSearchEvent();
+    } else {
+      this.showTimer();
+    }
+    this.alerts.checkSoftUpdate(answer);
+  }
+
+  private onHotelListFailed(holder: number, error: unknown): void {
+    if (this.gone() || !this.busy.holds(holder)) return;
+    this.state.hotelApiHits = 0;
+    this.state.isFromNotification = false;
+    this.busy.end(holder);
+    this.state.hotelsarray.set([]);
+    void this.alerts.failure(error, () => this.refreshHotels());
+  }
+
+  private betaoutSearchEvent(): void {
+    const state = this.state;
+    const first = state.hotelsarray()[0];
+    // The event's dates come from the first hotel: an empty list sends none.
+    if (!first) return;
+    const stay = first.roomAvailability?.[0];
+    const place = state.zoneName === '' ? 'All' : state.zoneName;
+    this.peopleService.logFBEvents('Hotel Listing', {
+      'City Id': state.isFromSearch ? state.cityId : '',
+      'City Name': state.cityName(),
+      'Number Of Nights': state.noOfNights(),
+      'Check In': stay?.startDate ?? '',
+      'Check Out': stay?.endDate ?? '',
+      ...(state.isFromSearch ? { 'Searched Area': place } : { Zone: place }),
+    });
+  }
+
+  private trackThisPage(): void {
+    this.peopleService.trackingPages('track-city-hotels', {
+      cityId: this.state.cityId,
+      zoneId: this.state.zoneId,
+      nightCount: this.state.noOfNights(),
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { computed, signal } from '@angular/core';
+import type { HotelListEntry, ZoneEntry } from '../../services/records/discovery';
+import { DISTANCE_ICON, ListFilters } from './list-filters';
+import { nightOptions } from './night-options';
+import { NO_LOCATION } from './position';
+
+/** What the hotel list shows and what its next request sends. */
+export class HotelsState implements ListFilters {
+  cityId = '';
+  readonly cityName = signal('Select City');
+  userCity = '';
+  readonly isSameCityAsUser = signal(false);
+  readonly isForToday = signal(true);
+  readonly noOfNights = signal(1);
+  readonly nightOptions = computed(() => nightOptions(this.isForToday()));
+  readonly isShowCitySelectText = signal(false);
+  isFromNotification = false;
+  zoneId = '0';
+  zoneName = '';
+  readonly zoneDispText = signal('');
+  isFromSearch = false;
+  sortBySearch = false;
+  locSearchString = NO_LOCATION;
+  sortByDist = false;
+  readonly topBtnText = signal('Near Me');
+  readonly disIcon = signal(DISTANCE_ICON);
+  isFilterRemoved = false;
+  isCatFilterApplied = false;
+  readonly hotelsarray = signal<HotelListEntry[]>([]);
+  /** The last whole list, which a category filter narrows on the phone. */
+  hotelsarray_main: HotelListEntry[] = [];
+  cityZones?: Record<string, ZoneEntry>;
+  /** The first card of each category, or "-1" when the list holds none. */
+  firstLuxId = '-1';
+  firstClassicId = '-1';
+  firstBasicId = '-1';
+  readonly showLuxFab = signal(false);
+  readonly showClassicFab = signal(false);
+  readonly showBasicFab = signal(false);
+  hotelApiHits = 0;
+}
