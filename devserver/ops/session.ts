@@ -73,17 +73,20 @@ operations.set('generateAccessToken', (request) => {
   return ok({ accessToken, timestamp: Date.now() });
 });
 
+// A report is never renewed, so it is taken whatever its token: the browser build often has none yet.
 operations.set('track-slow-connection-error', (request) => {
-  const form = admit(request, 'post', [
-    'networkType',
-    'pageName',
-    'os',
-    'APIUrl',
-    'postTime',
-    'errorText',
-    'deviceId',
-    'userId',
-  ]);
+  const form =
+    checkHeaders(request, 'post') ??
+    readForm(request, [
+      'networkType',
+      'pageName',
+      'os',
+      'APIUrl',
+      'postTime',
+      'errorText',
+      'deviceId',
+      'userId',
+    ]);
   if (isRefusal(form)) return form;
   reports.push(form);
   return ok({});
