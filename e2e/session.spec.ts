@@ -89,3 +89,19 @@ test('the stand-in serves each photo in full and reduced', async ({ request }) =
   }
   expect((await request.get('/photos/..%2Fcities.json')).status()).toBe(404);
 });
+
+test('the stand-in takes a failure report whatever its token, and still checks its fields', async ({
+  request,
+}) => {
+  const fields = ['networkType', 'pageName', 'os', 'APIUrl', 'postTime', 'errorText', 'deviceId', 'userId'];
+  const body = (names: string[]) => names.map((name) => `${name}=e2e-report-${name}`).join('&');
+  const report = (data: string) =>
+    request.post(`${API}track-slow-connection-error`, { headers: { ...FORM, accessToken: '' }, data });
+
+  expect(await (await report(body(fields))).json()).toMatchObject({ error: false });
+  expect((await report(body([...fields].reverse()))).status()).toBe(400);
+  const { reports } = (await (await request.get(`${API}admin/reports`)).json()) as {
+    reports: Record<string, string>[];
+  };
+  expect(reports).toContainEqual(expect.objectContaining({ pageName: 'e2e-report-pageName' }));
+});
