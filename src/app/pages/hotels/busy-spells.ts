@@ -27,7 +27,7 @@ export class BusySpells implements OnDestroy {
 
   begin(location: boolean): number {
     this.isLoading.set(true);
-    this.showTexts(location);
+    this.showDynamicLoadingText(location);
     return ++this.holder;
   }
 
@@ -40,7 +40,7 @@ export class BusySpells implements OnDestroy {
   }
 
   /** Starts the loading-text cycle, stopping the one still running. */
-  showTexts(location: boolean): void {
+  showDynamicLoadingText(location: boolean): void {
     this.stopTexts();
     this.stopLoadingTexts = cycleLoadingTexts(this.clock, location, (text) =>
       this.dynamicLoadingText.set(text),

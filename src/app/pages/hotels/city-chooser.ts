@@ -25,7 +25,7 @@ export class CityChooser {
   /** Opens the chooser: with the user's city it picks that city by itself. */
   async showCities(address: string): Promise<void> {
     const state = this.state;
-    if (address !== '') this.busy.showTexts(false);
+    if (address !== '') this.busy.showDynamicLoadingText(false);
     else if (this.busy.isLoading()) return;
     const holder = this.busy.current;
     this.backCall.remove();

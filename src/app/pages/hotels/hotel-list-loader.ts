@@ -118,7 +118,7 @@ export class HotelListLoader {
     this.state.isFromNotification = false;
     this.busy.end(holder);
     this.state.hotelsarray.set([]);
-    void this.alerts.failure(error, () => this.refreshHotels());
+    void this.alerts.showErrorAlert(error, () => this.refreshHotels());
   }
 
   private betaoutSearchEvent(): void {

@@ -23,7 +23,7 @@ export class HotelsAlerts {
     await alert.present();
   }
 
-  async failure(error: unknown, onRefresh: () => void): Promise<void> {
+  async showErrorAlert(error: unknown, onRefresh: () => void): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Oops!',
       subHeader: this.peopleService.getErrorMessage(error),
