@@ -27,6 +27,7 @@ import { StatusBarLayer } from '../../platform/status-bar';
 import { PeopleService } from '../../services/people.service';
 import type { HotelListEntry } from '../../services/records/discovery';
 import { Category } from '../../shared/categories';
+import type { HotelDetailsParams } from '../hoteldetails/hotel-details-params';
 import { TabFrame } from '../tabs/tab-frame';
 import { BackCall } from './back-call';
 import { BusySpells } from './busy-spells';
@@ -266,7 +267,7 @@ export class HotelsPage extends HotelsState {
   hotelClicked(hotel: HotelListEntry): void {
     void this.nav.push(
       'HoteldetailsPage',
-      { cityName: this.cityName(), noOfNights: this.noOfNights(), hotel },
+      { cityName: this.cityName(), noOfNights: this.noOfNights(), hotel } satisfies HotelDetailsParams,
       { animated: false },
     );
   }
