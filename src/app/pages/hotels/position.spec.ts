@@ -6,6 +6,7 @@ describe('position helpers', () => {
     [{ latitude: 0, longitude: 0 }, '/0/0/'],
     [{ latitude: -0, longitude: 0.1 + 0.2 }, '/0/0.30000000000000004/'],
     [{ latitude: 19.1, longitude: 72.87 }, '/19.1/72.87/'],
+    [{ latitude: 1e-7, longitude: -1.2345e-7 }, '/0.0000001/-0.00000012345/'],
   ])('writes %o as %s', (position, text) => {
     expect(locationString(position)).toBe(text);
   });

@@ -2,7 +2,16 @@ import type { LatLng } from '../../platform/geolocation';
 
 /** "/" latitude "/" longitude "/", each number in its shortest form; "/0/0/" is no position. */
 export function locationString(position: LatLng): string {
-  return `/${position.latitude}/${position.longitude}/`;
+  return `/${decimal(position.latitude)}/${decimal(position.longitude)}/`;
+}
+
+/** The shortest digits of `value` in plain decimals, never with an exponent (1e-7). */
+function decimal(value: number): string {
+  const text = String(value);
+  const small = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!small) return text;
+  const [, sign, first, rest = '', exponent] = small;
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${first}${rest}`;
 }
 
 export const NO_LOCATION = '/0/0/';
