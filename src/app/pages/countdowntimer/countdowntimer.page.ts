@@ -26,6 +26,7 @@ import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
 import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { countDisplay, usableGoLiveTime } from './count-display';
+import { createOopsAlert } from '../../shared/oops-alert';
 
 /** The notification for the opening of the deals; its time is set when the server has answered. */
 export const APP_LIVE_NOTICE: Omit<LocalNotice, 'at'> = {
@@ -187,11 +188,8 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   }
 
   async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oops!',
-      subHeader: this.peopleService.getErrorMessage(error),
-      backdropDismiss: false,
-      buttons: [{ text: 'Refresh', handler: () => void this.getTime() }],
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      refresh: () => void this.getTime(),
     });
     this.errorAlert = alert;
     await alert.present();

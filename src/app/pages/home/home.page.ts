@@ -29,6 +29,7 @@ import { PeopleService } from '../../services/people.service';
 import { CityEntry, CityListResponse } from '../../services/records/discovery';
 import { isSet } from '../../services/records/server-reply';
 import { ViewSlot } from './view-slot.component';
+import { createOopsAlert } from '../../shared/oops-alert';
 
 /** What the chooser hands back: a city, the forced-update word, or nothing. */
 export type ChooserValue = CityEntry | 'Updateapp' | undefined;
@@ -148,20 +149,12 @@ export class HomePage implements OnInit {
 
   /** "Oops!" with "Cancel" (close without a city) and "Refresh" (repeat the failed step). */
   async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oops!',
-      subHeader: this.peopleService.getErrorMessage(error),
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', handler: () => void this.cityClicked(undefined) },
-        {
-          text: 'Refresh',
-          handler: () => {
-            this.isLoading.set(true);
-            retry();
-          },
-        },
-      ],
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      cancel: () => void this.cityClicked(undefined),
+      refresh: () => {
+        this.isLoading.set(true);
+        retry();
+      },
     });
     await alert.present();
   }

@@ -66,6 +66,7 @@ import {
   shownName,
 } from './hotel-view';
 import { staticMapUrl } from './static-map';
+import { createOopsAlert } from '../../shared/oops-alert';
 
 addIcons({ shareSocialOutline, callOutline, helpCircleOutline, informationCircle });
 
@@ -326,15 +327,12 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   async showErrorAlert(error: unknown, step: Step): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oops!',
-      message: this.peopleService.getErrorMessage(error),
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', handler: () => void this.goBack() },
-        { text: 'Refresh', handler: () => this.repeat(step) },
-      ],
-    });
+    const alert = await createOopsAlert(
+      this.alerts,
+      this.peopleService.getErrorMessage(error),
+      { cancel: () => void this.goBack(), refresh: () => this.repeat(step) },
+      'message',
+    );
     await alert.present();
   }
 
