@@ -4,6 +4,7 @@ import { ExternalUrl } from '../../platform/external-url';
 import { NativePlatform } from '../../platform/native-platform';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
+import { createOopsAlert } from '../../shared/oops-alert';
 import { HotelListAnswer, softUpdateOffered } from './hotel-list-answer';
 
 /** The list screen's alerts: a missing city, a failed request, and the optional update. */
@@ -24,11 +25,8 @@ export class HotelsAlerts {
   }
 
   async showErrorAlert(error: unknown, onRefresh: () => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oops!',
-      subHeader: this.peopleService.getErrorMessage(error),
-      backdropDismiss: false,
-      buttons: [{ text: 'Refresh', handler: onRefresh }],
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      refresh: onRefresh,
     });
     await alert.present();
   }
