@@ -15,6 +15,17 @@ export interface DelhiList {
   hotelListURLByArea: Record<string, unknown>;
 }
 
+/** The hotel-list requests of the page, as path and query after the operation name. */
+export function listRequests(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(`${API}hotels_mini/`))
+      calls.push(url.pathname.slice(API.length) + url.search);
+  });
+  return calls;
+}
+
 /** The cards of the first tab's list. */
 export const listedCards = (page: Page) => page.locator('page-tabs page-hotels .hotel-list app-hotel-card');
 

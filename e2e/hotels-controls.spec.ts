@@ -1,18 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDelhiList } from './delhi-list';
+import { listRequests, openDelhiList } from './delhi-list';
 
 const API = '/task_manager/api_jun2018/';
-
-/** The hotel-list requests of the page, as path and query after the operation name. */
-function listRequests(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(`${API}hotels_mini/`))
-      calls.push(url.pathname.slice(API.length) + url.search);
-  });
-  return calls;
-}
 
 const hotelsPage = (page: Page) => page.locator('page-tabs page-hotels');
 const cards = (page: Page) => hotelsPage(page).locator('.hotel-list app-hotel-card');

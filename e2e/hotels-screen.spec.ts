@@ -1,17 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-
-const API = '/task_manager/api_jun2018/';
-
-/** The hotel-list requests of the page, by path and query after the operation name. */
-function listRequests(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(`${API}hotels_mini/`))
-      calls.push(url.pathname.slice(API.length) + url.search);
-  });
-  return calls;
-}
+import { listRequests } from './delhi-list';
 
 function indiaDate(daysAhead = 0): string {
   return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
