@@ -101,6 +101,12 @@ export class Futurerequest implements OnInit, OnDestroy {
   readonly startRatingFive = signal(true);
   readonly startRatingFour = signal(false);
   readonly startRatingThree = signal(false);
+  /** The star-rating choices, in the order shown. */
+  readonly starRatings = [
+    { label: '5 Star', checked: this.startRatingFive },
+    { label: '4 Star', checked: this.startRatingFour },
+    { label: '3 Star', checked: this.startRatingThree },
+  ];
   readonly isLoggedIn: boolean;
   readonly fName = signal('');
   readonly lName = signal('');
