@@ -1,0 +1,46 @@
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import type { HotelDetails } from '../../services/records/discovery';
+import type { UserRecord } from '../../services/records/user-record';
+import type { YesNo } from '../ordersummary/order-summary-params';
+
+/**
+ * What the order summary hands to the payment choice, and the payment choice on to card entry,
+ * unchanged. Handed over in memory only: never in an address, the history or the store.
+ */
+export interface CheckoutParams {
+  /** The hotel as the order summary received it. */
+  hotel: HotelDetails;
+  /** The last accepted prices of the stay. */
+  orderRes: OrderSummaryResponse;
+  occupancy: Occupancy;
+  /** The signed-in or just-registered user; `userId` and `email` are read. */
+  user: UserRecord;
+  /** The guest's names as typed, trimmed. */
+  fName: string;
+  lName: string;
+  /** Ten digits. */
+  mobile: string;
+  cityName: string;
+  isFreeWifi: YesNo;
+  isFreeBreakfast: YesNo;
+  isFreeMeal: YesNo;
+  /** The wallet money of the chosen occupancy is taken off the payable. */
+  useWallet: boolean;
+}
+
+/**
+ * The one payable of a booking, the same on the order summary and the payment screens: the chosen
+ * occupancy's final price with the wallet used, that price plus the occupancy's wallet money
+ * without. Amounts may arrive as text, so they are summed as numbers.
+ */
+export function payableOf(
+  orderRes: OrderSummaryResponse,
+  occupancy: Occupancy,
+  useWallet: boolean,
+): number {
+  const [finalPrice, walletMoney] =
+    occupancy === 'Double'
+      ? [orderRes.double_occupancy_final_price, orderRes.double_occupancy_discount_applied]
+      : [orderRes.single_occupancy_final_price, orderRes.single_occupancy_discount_applied];
+  return useWallet ? Number(finalPrice) : Number(finalPrice) + Number(walletMoney);
+}
