@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message: "Import from '@ionic/angular/common', '@ionic/angular/ion-nav' or '@ionic-parts/...' instead.",
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -26,17 +31,18 @@ module.exports = tseslint.config(
     // The Ionic barrel would pull every Ionic component any page uses into the first load.
     files: ['src/app/*.ts', 'src/app/platform/**/*.ts', 'src/app/services/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicBarrel] }] },
+  },
+  {
+    // Phone services know nothing of the screens: the page registry reaches them from the app's configuration.
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import from '@ionic/angular/common', '@ionic/angular/ion-nav' or '@ionic-parts/...' instead.",
-            },
-          ],
+          paths: [ionicBarrel, { name: '../pages', message: 'Inject PAGE_LOADER instead.' }],
+          patterns: [{ group: ['**/pages/**', '**/components/**'], message: 'Phone services import no screens.' }],
         },
       ],
     },

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonApp } from '@ionic-parts/directives/ion-app';
 import { PageName } from './pages';
+import type { PageParams } from './page-params';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle } from './platform/app-lifecycle';
 import { Clock } from './platform/clock';
@@ -13,7 +14,8 @@ import { StatusBarLayer } from './platform/status-bar';
 import { Store } from './platform/store';
 import { PushData, deepLinkOf, inAppMessageParams } from './push-data';
 import { settings } from './settings';
-import { INTRO_SHOWN_KEY, firstPage, pageForAddress } from './start-page';
+import { firstPage, pageForAddress } from './start-page';
+import { INTRO_SHOWN_KEY } from './stored-keys';
 
 /** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
 export const PUSH_DELAY_MS = 5000;
@@ -145,7 +147,7 @@ export class AppComponent implements AfterViewInit {
     this.nav.setRoot('TabsPage').catch((error: unknown) => console.error('Tab frame not rebuilt', error));
   }
 
-  private openOnRoot(page: PageName, params: Record<string, unknown>): void {
+  private openOnRoot<N extends PageName>(page: N, params: PageParams[N]): void {
     this.nav.pushOnRoot(page, params).catch((error: unknown) => console.error(`${page} not opened`, error));
   }
 }

@@ -12,6 +12,7 @@ import { isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
+import { providePages } from './pages';
 import { Maps } from './platform/maps';
 import { arrowBackOutline } from 'ionicons/icons';
 
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ ...ionicOptions(isPlatform('ios')), useSetInputAPI: true }),
     provideHttpClient(),
+    providePages(),
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideAppInitializer(() => inject(Maps).preload()),
   ],

@@ -1,4 +1,8 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import type { PageName } from './page-params';
+import { PAGE_LOADER } from './platform/nav';
+
+export type { PageName } from './page-params';
 
 /** A page class; `requiredParams` lists the parameters it cannot open without. */
 export interface PageClass extends Type<unknown> {
@@ -15,37 +19,6 @@ export interface PageEntry {
   /** Loads the page's chunk; called when the page is first opened. */
   readonly load: () => Promise<PageClass>;
 }
-
-export type PageName =
-  | 'BookingreceiptPage'
-  | 'BookingconfirmationPage'
-  | 'CarddetailsPage'
-  | 'CustominappPage'
-  | 'CountdowntimerPage'
-  | 'FreeroomsPage'
-  | 'Futurerequest'
-  | 'EditProfilePage'
-  | 'HomePage'
-  | 'Helpmenu'
-  | 'HelpwebPage'
-  | 'HoteldetailsPage'
-  | 'HotelsPage'
-  | 'InappmessagePage'
-  | 'Intro'
-  | 'HotelsonmapPage'
-  | 'InvitationPage'
-  | 'Mobileverify'
-  | 'LoginPage'
-  | 'MybookingsPage'
-  | 'NotificationsPage'
-  | 'Mysplash'
-  | 'OrdersummaryPage'
-  | 'PaymentwebPage'
-  | 'Savecards'
-  | 'TabsPage'
-  | 'Updateapp'
-  | 'WhyPage'
-  | 'ZonesPage';
 
 function page(name: PageName, segment: string, load: () => Promise<PageClass>): PageEntry {
   return { name, segment, priority: 'low', defaultHistory: [], load };
@@ -128,4 +101,9 @@ export function findPage(name: PageName): PageEntry {
 export function pageAtAddress(pathname: string): PageEntry | undefined {
   const segment = pathname.replace(/\/+$/, '').split('/').pop() ?? '';
   return pages.find((page) => page.segment === segment);
+}
+
+/** Hands the registry to `Nav`, which opens pages by name without knowing the pages. */
+export function providePages(): Provider {
+  return { provide: PAGE_LOADER, useValue: (name: PageName) => findPage(name).load() };
 }

@@ -1,4 +1,4 @@
-import type { Params } from './platform/nav';
+import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
 
 /**
  * The `additionalData` a push message carries, exactly as the push client delivers it. Every key
@@ -51,7 +51,7 @@ export function isHttpsAddress(value: unknown): value is string {
  * The in-app overlay's parameters of an arriving "inapp" message: the banner's three keys, else
  * the framed page's two, else none (a message with all five keys is a banner).
  */
-export function inAppMessageParams(data: PushData): Params | undefined {
+export function inAppMessageParams(data: PushData): InappmessageParams | undefined {
   if (data.type !== 'inapp' || !isText(data.inAppType)) return undefined;
   const { inAppType, textTypeInAppPosition, inAppContent, inappurl } = data;
   if (isText(textTypeInAppPosition) && isText(inAppContent)) {

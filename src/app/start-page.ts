@@ -1,9 +1,6 @@
 import { PageName, pageAtAddress } from './pages';
 import type { Stored } from './platform/store';
 
-/** Stored once the intro has been shown; only its presence counts. */
-export const INTRO_SHOWN_KEY = 'IS_INTRO_SHOWN';
-
 /**
  * The page a browser address opens, with nothing beneath it. A page that needs parameters can't
  * be opened from an address alone, so it falls back to the tab frame.

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import type { Components, ModalOptions, NavOptions, PopoverOptions } from '@ionic/core';
-import { PageClass, PageName, findPage } from '../pages';
+import type { PageName, PageParams, PageValue } from '../page-params';
 
 /** A navigation stack: the root stack or one tab's stack. */
 export type Stack = Pick<
@@ -10,7 +10,19 @@ export type Stack = Pick<
   'push' | 'pop' | 'popTo' | 'popToRoot' | 'removeIndex' | 'setRoot' | 'getActive' | 'getByIndex'
 >;
 
-export type Params = Record<string, unknown>;
+type ComponentProps = Record<string, unknown>;
+
+/** Loads a page's class by its name; the app's configuration provides the page registry. */
+export type PageLoader = (name: PageName) => Promise<Type<unknown>>;
+export const PAGE_LOADER = new InjectionToken<PageLoader>('page loader');
+
+/**
+ * The arguments after a page's name: its parameters, left out only where the page opens without
+ * any, then the options of the opening.
+ */
+export type Opening<N extends PageName, Options> = undefined extends PageParams[N]
+  ? [params?: PageParams[N], options?: Options]
+  : [params: PageParams[N], options?: Options];
 
 type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
 type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'>;
@@ -23,8 +35,9 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'>;
 export class Nav {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly load = inject(PAGE_LOADER);
   private rootStack?: Stack;
-  private tabFrame?: { page: PageClass; selected: () => Stack | undefined };
+  private tabFrame?: { page: Type<unknown>; selected: () => Stack | undefined };
 
   /** Called once by the root component with its stack. */
   useRootStack(stack: Stack): void {
@@ -32,22 +45,22 @@ export class Nav {
   }
 
   /** Called by the tab frame; `selected` answers the stack of the selected tab. */
-  useTabStacks(page: PageClass, selected: () => Stack | undefined): void {
+  useTabStacks(page: Type<unknown>, selected: () => Stack | undefined): void {
     this.tabFrame = { page, selected };
   }
 
-  async push(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
+  async push<N extends PageName>(name: N, ...[params, options]: Opening<N, NavOptions>): Promise<void> {
     const stack = await this.current();
-    await stack.push(await findPage(name).load(), params, options);
+    await stack.push(await this.load(name), props(params), options);
   }
 
-  async pushOnRoot(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
-    await this.root().push(await findPage(name).load(), params, options);
+  async pushOnRoot<N extends PageName>(name: N, ...[params, options]: Opening<N, NavOptions>): Promise<void> {
+    await this.root().push(await this.load(name), props(params), options);
   }
 
   /** Makes the page the only page of the root stack. */
-  async setRoot(name: PageName, params: Params = {}, options?: NavOptions): Promise<void> {
-    await this.root().setRoot(await findPage(name).load(), params, options);
+  async setRoot<N extends PageName>(name: N, ...[params, options]: Opening<N, NavOptions>): Promise<void> {
+    await this.root().setRoot(await this.load(name), props(params), options);
   }
 
   async pop(options?: NavOptions): Promise<void> {
@@ -77,36 +90,34 @@ export class Nav {
   }
 
   /** Shows the page as a modal and resolves with the value it hands back when it closes. */
-  async modal<T = unknown>(
-    name: PageName,
-    params: Params = {},
-    extras: ModalExtras = {},
-  ): Promise<T | undefined> {
+  async modal<N extends PageName>(
+    name: N,
+    ...[params, extras]: Opening<N, ModalExtras>
+  ): Promise<PageValue<N> | undefined> {
     const modal = await this.modals.create({
       ...extras,
-      component: await findPage(name).load(),
-      componentProps: params,
+      component: await this.load(name),
+      componentProps: props(params),
     });
     await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
+    return (await modal.onDidDismiss<PageValue<N>>()).data;
   }
 
   /**
    * Shows the page as a popover (beside `extras.event` when given) and resolves with its value as
    * soon as it begins to close, so what the opener does next can run while it fades out.
    */
-  async popover<T = unknown>(
-    name: PageName,
-    params: Params = {},
-    extras: PopoverExtras = {},
-  ): Promise<T | undefined> {
+  async popover<N extends PageName>(
+    name: N,
+    ...[params, extras]: Opening<N, PopoverExtras>
+  ): Promise<PageValue<N> | undefined> {
     const popover = await this.popovers.create({
       ...extras,
-      component: await findPage(name).load(),
-      componentProps: params,
+      component: await this.load(name),
+      componentProps: props(params),
     });
     await popover.present();
-    return (await popover.onWillDismiss<T>()).data;
+    return (await popover.onWillDismiss<PageValue<N>>()).data;
   }
 
   /** Closes the topmost modal, handing `value` to its opener. */
@@ -132,7 +143,7 @@ export class Nav {
   }
 
   private async indexOf(stack: Stack, name: PageName): Promise<number> {
-    const page = await findPage(name).load();
+    const page = await this.load(name);
     let found = -1;
     for (let index = 0; ; index++) {
       const view = await stack.getByIndex(index);
@@ -140,4 +151,9 @@ export class Nav {
       if (view.component === page) found = index;
     }
   }
+}
+
+/** A page's parameters as the stacks and overlays take them: named values, none as {}. */
+function props(params: object | undefined): ComponentProps {
+  return { ...params };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { DateRangePicker } from '../../platform/calendar';
+import { DateRangePicker } from './date-range-picker';
 import { DateRangeCalendar } from './date-range-calendar.component';
 import { DayRange, monthBlocks, pickDay } from './day-range';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { DateRangePicker } from '../../platform/calendar';
+import { DateRangePicker } from '../../components/date-range-calendar/date-range-picker';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';

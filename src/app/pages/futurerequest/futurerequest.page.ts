@@ -25,7 +25,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { DateRangePicker } from '../../platform/calendar';
+import { DateRangePicker } from '../../components/date-range-calendar/date-range-picker';
 import { Clock } from '../../platform/clock';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';

@@ -6,13 +6,11 @@ import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { HelpKey } from '../helpweb/help-address';
+import type { HelpKeyValue } from './helpmenu-value';
 
 /** The entry names, also the actions of the menu's analytics events. */
 export type HelpMenuEntry = 'howitworks' | 'faqs' | 'share' | 'email' | 'call';
 
-/** The values the menu closes with, for the opener to push the help page of. */
-export type HelpKeyValue = Extract<HelpKey, 'support' | 'faq'>;
 
 /** The help popover: two entries close it with a help key for the opener, three act at once. */
 @Component({

@@ -1,5 +1,4 @@
 import { Nav } from '../../platform/nav';
-import type { HelpKeyValue } from './helpmenu.page';
 
 /**
  * What every help button does: the help menu as a popover beside the tapped button, then the help
@@ -7,6 +6,6 @@ import type { HelpKeyValue } from './helpmenu.page';
  * or a sent e-mail close it without a key: nothing is pushed then.
  */
 export async function openHelpMenu(nav: Nav, event: Event): Promise<void> {
-  const key = await nav.popover<HelpKeyValue>('Helpmenu', {}, { event });
+  const key = await nav.popover('Helpmenu', undefined, { event });
   if (key === 'faq' || key === 'support') await nav.push('HelpwebPage', { url_to_open: key });
 }

@@ -28,11 +28,10 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { CityEntry, CityListResponse } from '../../services/records/discovery';
 import { isSet } from '../../services/records/server-reply';
+import type { ChooserValue } from './home-value';
 import { ViewSlot } from './view-slot.component';
 import { createOopsAlert } from '../../shared/oops-alert';
 
-/** What the chooser hands back: a city, the forced-update word, or nothing. */
-export type ChooserValue = CityEntry | 'Updateapp' | undefined;
 
 /**
  * The city chooser. Bootstraps a fresh installation (install id, then token), loads the city

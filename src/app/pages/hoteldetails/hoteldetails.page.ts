@@ -45,6 +45,7 @@ import { ShareSheet } from '../../platform/share';
 import { indiaDate } from '../../services/india-date';
 import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
+import type { MapHotel } from '../hotelsonmap/map-hotels';
 import type { NumberOrText } from '../../services/records/server-reply';
 import { settings } from '../../settings';
 import { openHelpMenu } from '../helpmenu/open-help-menu';
@@ -275,7 +276,8 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   async openFullMap(): Promise<void> {
     const hotel = this.hotel();
     if (!hotel) return;
-    await this.nav.push('HotelsonmapPage', { hotels: [hotel] });
+    // The map reads only the position, name, picture and prices, which a details record carries.
+    await this.nav.push('HotelsonmapPage', { hotels: [hotel as MapHotel] });
     this.peopleService.trackCVEvent('MapAtHotelDetails', 'click', '', 0);
   }
 

@@ -32,7 +32,7 @@ export class CityChooser {
     // With a city name the chooser stays see-through while it picks the city by itself: an
     // unseen modal needs no opening and closing animation, and the list is asked for sooner.
     const extras = address === '' ? {} : { animated: false };
-    const value = await this.nav.modal<unknown>('HomePage', { address }, extras).catch((error: unknown) => {
+    const value = await this.nav.modal('HomePage', { address }, extras).catch((error: unknown) => {
       // A chooser that could not open counts as closed without a city: the page stays usable.
       console.error('City chooser not opened', error);
       return undefined;

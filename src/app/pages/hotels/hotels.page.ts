@@ -181,7 +181,7 @@ export class HotelsPage extends HotelsState {
       return;
     }
     this.backCall.remove();
-    const closed = this.nav.modal<unknown>('ZonesPage', {
+    const closed = this.nav.modal('ZonesPage', {
       zoneMap: cityZones,
       cityName: this.cityName(),
       cityId: this.cityId,
@@ -253,7 +253,7 @@ export class HotelsPage extends HotelsState {
     this.backCall.take(() => {
       this.nav.closePopover().catch((error: unknown) => console.error('Help menu not closed', error));
     });
-    const closed = this.nav.popover<unknown>('Helpmenu', {}, { event });
+    const closed = this.nav.popover('Helpmenu', undefined, { event });
     this.peopleService.trackCVEvent('HelpAtHotelList', 'clicked', '', 0);
     const key = await closed.catch((error: unknown) => {
       console.error('Help menu not opened', error);

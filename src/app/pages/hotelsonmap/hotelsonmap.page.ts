@@ -31,6 +31,7 @@ import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
 import { isCategory } from '../../shared/categories';
 import { MapHotel, mapCentre, positionOf, priceText } from './map-hotels';
+import type { HotelListEntry } from '../../services/records/discovery';
 import { mapsAppAddress } from './maps-app-address';
 
 addIcons({ map });
@@ -177,7 +178,8 @@ export class HotelsonmapPage implements AfterViewInit {
     if (!hotel) return;
     await this.nav.push('HoteldetailsPage', {
       cityName: this.cityName(),
-      hotel,
+      // Several hotels come only from the hotel list: they are its entries.
+      hotel: hotel as HotelListEntry,
       noOfNights: this.noOfNights(),
     });
   }

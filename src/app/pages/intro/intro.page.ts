@@ -17,7 +17,7 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { Store } from '../../platform/store';
-import { INTRO_SHOWN_KEY } from '../../start-page';
+import { INTRO_SHOWN_KEY } from '../../stored-keys';
 
 /** The three-picture walkthrough of a first start. */
 @Component({

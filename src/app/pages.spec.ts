@@ -1,8 +1,10 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
-import { pages } from '../pages';
-import { Nav, Stack } from './nav';
+import { pages, providePages } from './pages';
+import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
+import type { ZonesValue } from './pages/zones/zones-value';
+import { Nav, Stack } from './platform/nav';
 
 function fakeStack(): Stack & { pushed: unknown[] } {
   const views: { component: unknown }[] = [];
@@ -28,7 +30,7 @@ describe('Nav', () => {
   let stack: ReturnType<typeof fakeStack>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), providePages()] });
     nav = TestBed.inject(Nav);
     stack = fakeStack();
     nav.useRootStack(stack);
@@ -38,7 +40,7 @@ describe('Nav', () => {
     expect(pages).toHaveLength(29);
     const push = vi.spyOn(stack, 'push');
     for (const entry of pages) {
-      await nav.push(entry.name, { key: 'value' });
+      await nav.push(entry.name, { key: 'value' } as never);
       const page = stack.pushed.at(-1) as Type<unknown>;
       expect(reflectComponentType(page)?.selector).toBe(`page-${entry.segment}`);
       expect(push).toHaveBeenLastCalledWith(page, { key: 'value' }, undefined);
@@ -57,9 +59,9 @@ describe('Nav', () => {
 
   it('goes back to and removes the topmost page of a name', async () => {
     await nav.push('HotelsPage');
-    await nav.push('HoteldetailsPage');
+    await nav.push('HoteldetailsPage', { cityName: 'Pune' });
     await nav.push('HotelsPage');
-    await nav.push('ZonesPage');
+    await nav.push('ZonesPage', { zoneMap: {}, cityName: 'Pune' });
     expect(await nav.popTo('HotelsPage')).toBe(true);
     expect(stack.popTo).toHaveBeenCalledWith(2, undefined);
     expect(await nav.remove('HoteldetailsPage')).toBe(true);
@@ -72,10 +74,28 @@ describe('Nav', () => {
     const tabs = (await pages.find((p) => p.name === 'TabsPage')!.load()) as never;
     stack.getActive = () => Promise.resolve({ component: tabs } as never);
     nav.useTabStacks(tabs, () => tab);
-    await nav.push('HoteldetailsPage');
+    await nav.push('HoteldetailsPage', { cityName: 'Pune' });
     expect(tab.pushed).toHaveLength(1);
-    await nav.pushOnRoot('HelpwebPage');
+    await nav.pushOnRoot('HelpwebPage', {});
     expect(stack.pushed).toHaveLength(1);
+  });
+
+  it('checks what a page is opened with and what it hands back when compiled', () => {
+    // Never called: the compiler holds each line to the page's own types.
+    const openings = () => {
+      // @ts-expect-error the details page cannot open without its city
+      void nav.push('HoteldetailsPage');
+      // @ts-expect-error the tab frame takes nothing
+      void nav.setRoot('TabsPage', { cityName: 'Pune' });
+      // @ts-expect-error the zones screen needs the zones
+      void nav.modal('ZonesPage', { cityName: 'Pune' });
+      const zone: Promise<ZonesValue | undefined> = nav.modal('ZonesPage', { zoneMap: {}, cityName: 'Pune' });
+      const key: Promise<HelpKeyValue | undefined> = nav.popover('Helpmenu');
+      // @ts-expect-error the help menu hands back a help key, not a city
+      const city: Promise<{ cityId: string } | undefined> = nav.popover('Helpmenu');
+      return [zone, key, city];
+    };
+    expect(openings).toBeInstanceOf(Function);
   });
 
   it("hands a popover's value back as soon as it begins to close", async () => {
@@ -88,6 +108,7 @@ describe('Nav', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        providePages(),
         { provide: PopoverController, useValue: { create: () => Promise.resolve(popover) } },
       ],
     });

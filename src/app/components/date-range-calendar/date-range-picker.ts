@@ -3,7 +3,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import {
   DateRangeCalendar,
   PickedRange,
-} from '../components/date-range-calendar/date-range-calendar.component';
+} from './date-range-calendar.component';
 
 export interface DateRangeOptions {
   /** First selectable day: the phone's local date at this instant (milliseconds). */

@@ -1,0 +1,68 @@
+import type { FuturerequestParams } from './pages/futurerequest/futurerequest-params';
+import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
+import type { HelpwebParams } from './pages/helpweb/helpweb-params';
+import type { HomeParams } from './pages/home/home-params';
+import type { ChooserValue } from './pages/home/home-value';
+import type { HotelDetailsParams } from './pages/hoteldetails/hotel-details-params';
+import type { HotelsOnMapParams } from './pages/hotelsonmap/hotels-on-map-params';
+import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
+import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
+import type { UpdateappParams } from './pages/updateapp/updateapp-params';
+import type { WhyParams } from './pages/why/why-params';
+import type { ZonesParams } from './pages/zones/zones-params';
+import type { ZonesValue } from './pages/zones/zones-value';
+
+/** Parameters of a page whose own type is still to be written: any named values. */
+export type LooseParams = Record<string, unknown>;
+
+/**
+ * What each page is opened with, by page name; `undefined` for a page that takes nothing. A page
+ * that is opened with parameters keeps their type in its own `*-params.ts`.
+ */
+export interface PageParams {
+  BookingreceiptPage: LooseParams;
+  BookingconfirmationPage: LooseParams;
+  CarddetailsPage: LooseParams;
+  CustominappPage: LooseParams;
+  CountdowntimerPage: undefined;
+  FreeroomsPage: undefined;
+  Futurerequest: FuturerequestParams;
+  EditProfilePage: LooseParams;
+  HomePage: HomeParams;
+  Helpmenu: undefined;
+  HelpwebPage: HelpwebParams;
+  HoteldetailsPage: HotelDetailsParams;
+  HotelsPage: undefined;
+  InappmessagePage: InappmessageParams;
+  Intro: undefined;
+  HotelsonmapPage: HotelsOnMapParams;
+  InvitationPage: undefined;
+  Mobileverify: LooseParams;
+  LoginPage: LooseParams;
+  MybookingsPage: LooseParams;
+  NotificationsPage: undefined;
+  Mysplash: undefined;
+  OrdersummaryPage: OrderSummaryParams;
+  PaymentwebPage: LooseParams;
+  Savecards: LooseParams;
+  TabsPage: undefined;
+  Updateapp: UpdateappParams;
+  WhyPage: WhyParams;
+  ZonesPage: ZonesParams;
+}
+
+/**
+ * What a page shown as a modal or a popover hands back to its opener when it closes, by page
+ * name; a page not listed hands back nothing.
+ */
+export interface PageValues {
+  HomePage: ChooserValue;
+  Helpmenu: HelpKeyValue;
+  LoginPage: unknown;
+  ZonesPage: ZonesValue;
+}
+
+export type PageName = keyof PageParams;
+
+/** The value the named page closes with; undefined for a page that hands nothing back. */
+export type PageValue<N extends PageName> = N extends keyof PageValues ? PageValues[N] : undefined;

@@ -1,0 +1,4 @@
+/** Which explanation to show. */
+export interface WhyParams {
+  which?: string;
+}
