@@ -12,11 +12,14 @@ import type { WhyParams } from './pages/why/why-params';
 import type { ZonesParams } from './pages/zones/zones-params';
 import type { ZonesValue } from './pages/zones/zones-value';
 
+/** A page that takes nothing: opened without parameters, or with none in an empty object. */
+export type NoParams = Record<string, never> | undefined;
+
 /** Parameters of a page whose own type is still to be written: any named values. */
 export type LooseParams = Record<string, unknown>;
 
 /**
- * What each page is opened with, by page name; `undefined` for a page that takes nothing. A page
+ * What each page is opened with, by page name; `NoParams` for a page that takes nothing. A page
  * that is opened with parameters keeps their type in its own `*-params.ts`.
  */
 export interface PageParams {
@@ -24,28 +27,28 @@ export interface PageParams {
   BookingconfirmationPage: LooseParams;
   CarddetailsPage: LooseParams;
   CustominappPage: LooseParams;
-  CountdowntimerPage: undefined;
-  FreeroomsPage: undefined;
+  CountdowntimerPage: NoParams;
+  FreeroomsPage: NoParams;
   Futurerequest: FuturerequestParams;
   EditProfilePage: LooseParams;
   HomePage: HomeParams;
-  Helpmenu: undefined;
+  Helpmenu: NoParams;
   HelpwebPage: HelpwebParams;
   HoteldetailsPage: HotelDetailsParams;
-  HotelsPage: undefined;
+  HotelsPage: NoParams;
   InappmessagePage: InappmessageParams;
-  Intro: undefined;
+  Intro: NoParams;
   HotelsonmapPage: HotelsOnMapParams;
-  InvitationPage: undefined;
+  InvitationPage: NoParams;
   Mobileverify: LooseParams;
   LoginPage: LooseParams;
   MybookingsPage: LooseParams;
-  NotificationsPage: undefined;
-  Mysplash: undefined;
+  NotificationsPage: NoParams;
+  Mysplash: NoParams;
   OrdersummaryPage: OrderSummaryParams;
   PaymentwebPage: LooseParams;
   Savecards: LooseParams;
-  TabsPage: undefined;
+  TabsPage: NoParams;
   Updateapp: UpdateappParams;
   WhyPage: WhyParams;
   ZonesPage: ZonesParams;
@@ -65,4 +68,4 @@ export interface PageValues {
 export type PageName = keyof PageParams;
 
 /** The value the named page closes with; undefined for a page that hands nothing back. */
-export type PageValue<N extends PageName> = N extends keyof PageValues ? PageValues[N] : undefined;
+export type PageValue<N extends PageName> = N extends keyof PageValues ? PageValues[N] : NoParams;

@@ -6,6 +6,6 @@ import { Nav } from '../../platform/nav';
  * or a sent e-mail close it without a key: nothing is pushed then.
  */
 export async function openHelpMenu(nav: Nav, event: Event): Promise<void> {
-  const key = await nav.popover('Helpmenu', undefined, { event });
+  const key = await nav.popover('Helpmenu', {}, { event });
   if (key === 'faq' || key === 'support') await nav.push('HelpwebPage', { url_to_open: key });
 }

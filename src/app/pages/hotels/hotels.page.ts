@@ -253,7 +253,7 @@ export class HotelsPage extends HotelsState {
     this.backCall.take(() => {
       this.nav.closePopover().catch((error: unknown) => console.error('Help menu not closed', error));
     });
-    const closed = this.nav.popover('Helpmenu', undefined, { event });
+    const closed = this.nav.popover('Helpmenu', {}, { event });
     this.peopleService.trackCVEvent('HelpAtHotelList', 'clicked', '', 0);
     const key = await closed.catch((error: unknown) => {
       console.error('Help menu not opened', error);
