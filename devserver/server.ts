@@ -4,6 +4,7 @@ import './ops';
 import { photosPath, servePhoto } from './ops/photos';
 import { config } from './config';
 import { mapsPath, serveMaps } from './maps-standin/serve';
+import { BadRequest, decodePath, requestUrl } from './request-input';
 import { isSitePath, serveSitePage } from './site-pages';
 import { serveStatic } from './static-files';
 
@@ -23,7 +24,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
-  const [name = '', ...args] = url.pathname.slice(config.apiPath.length).split('/').map(decodeURIComponent);
+  const [name = '', ...args] = url.pathname.slice(config.apiPath.length).split('/').map(decodePath);
   const body = request.method === 'POST' ? await readBody(request) : '';
   const result = answer(
     { method: request.method ?? 'GET', args, query: url.searchParams, headers: request.headers, body },
@@ -34,25 +35,40 @@ async function handleApi(request: IncomingMessage, response: ServerResponse, url
     .end(JSON.stringify(result.json));
 }
 
+async function route(request: IncomingMessage, response: ServerResponse, appDir: string): Promise<void> {
+  const url = requestUrl(request.url);
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, cors).end();
+  } else if (url.pathname.startsWith(photosPath)) {
+    servePhoto(url.pathname, response);
+  } else if (url.pathname.startsWith(mapsPath)) {
+    serveMaps(url, response);
+  } else if (isSitePath(url.pathname)) {
+    serveSitePage(url.pathname, response);
+  } else if (url.pathname.startsWith(config.apiPath)) {
+    await handleApi(request, response, url);
+  } else {
+    serveStatic(appDir, url.pathname, response);
+  }
+}
+
+/** A request that could not be answered: 400 when it was unreadable, 500 otherwise; the server goes on. */
+function failed(response: ServerResponse, error: unknown): void {
+  const unreadable = error instanceof BadRequest;
+  if (!unreadable) console.error(error);
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const message = unreadable ? error.message : 'The stand-in server failed on this request';
+  response
+    .writeHead(unreadable ? 400 : 500, { ...cors, 'Content-Type': 'application/json' })
+    .end(JSON.stringify({ error: true, message }));
+}
+
 export function startServer(port = config.port, host = config.host, appDir = config.appDir): Promise<Server> {
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://local');
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-    } else if (url.pathname.startsWith(photosPath)) {
-      servePhoto(url.pathname, response);
-    } else if (url.pathname.startsWith(mapsPath)) {
-      serveMaps(url, response);
-    } else if (isSitePath(url.pathname)) {
-      serveSitePage(url.pathname, response);
-    } else if (url.pathname.startsWith(config.apiPath)) {
-      handleApi(request, response, url).catch((error: unknown) => {
-        console.error(error);
-        response.writeHead(500, cors).end();
-      });
-    } else {
-      serveStatic(appDir, url.pathname, response);
-    }
+    route(request, response, appDir).catch((error: unknown) => failed(response, error));
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

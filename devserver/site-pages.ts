@@ -1,6 +1,7 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join, normalize } from 'node:path';
+import { decodePath } from './request-input';
 import { isFile } from './static-files';
 
 const siteDir = join(import.meta.dirname, 'site');
@@ -42,7 +43,7 @@ export function isSitePath(pathname: string): boolean {
 }
 
 export function serveSitePage(pathname: string, response: ServerResponse): void {
-  const address = normalize(decodeURIComponent(pathname)).replace(/\/+$/, '');
+  const address = normalize(decodePath(pathname)).replace(/\/+$/, '');
   const known = pages[address];
   if (known) {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
@@ -57,7 +58,9 @@ export function serveSitePage(pathname: string, response: ServerResponse): void 
     isFile(file)
   ) {
     response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
     return;
   }
   response.writeHead(404, { 'Content-Type': 'text/plain' }).end('No such file on the web site');

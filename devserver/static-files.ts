@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { decodePath } from './request-input';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,7 +33,7 @@ export function isFile(path: string): boolean {
  */
 export function serveStatic(root: string, pathname: string, response: ServerResponse): void {
   const base = resolve(root);
-  const wanted = resolve(join(base, normalize(decodeURIComponent(pathname))));
+  const wanted = resolve(join(base, normalize(decodePath(pathname))));
   const inside = wanted === base || wanted.startsWith(base + '/');
   const file = inside && isFile(wanted) ? wanted : join(base, 'index.html');
   if (!isFile(file)) {
@@ -44,5 +45,7 @@ export function serveStatic(root: string, pathname: string, response: ServerResp
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': cache,
   });
-  createReadStream(file).pipe(response);
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
