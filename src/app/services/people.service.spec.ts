@@ -87,6 +87,16 @@ describe('PeopleService session', () => {
     ]);
   });
 
+  it.each([
+    ['a number', '9876543210', { mobile: '9876543210' }],
+    ['no number', '', { mobile: null }],
+    ['no mobile key', '', {}],
+  ])('signs in a user with %s with the mobile tag %j', async (_case, tag, mobile) => {
+    const { push, people } = setUp();
+    people.setUserDetails({ userId: 42, name: 'Asha', lastname: 'Rao', email: 'asha@x.in', ...mobile });
+    expect(push.tags.filter(([key]) => key === 'mobile')).toEqual([['mobile', tag]]);
+  });
+
   it('starts the tracker before every analytics call and sends e-commerce in INR', async () => {
     const { log, people } = setUp();
     people.trackCVPage('HotelsPage');

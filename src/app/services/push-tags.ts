@@ -22,7 +22,7 @@ export class PushTags {
     this.push.sendTag('firstname', user.name);
     this.push.sendTag('lastname', user.lastname);
     this.push.sendTag('email', String(user.email));
-    this.push.sendTag('mobile', String(user.mobile));
+    this.push.sendTag('mobile', String(user.mobile ?? ''));
   }
 
   setUserCustomProperties(walletCredits: number, cashCredits: number): void {

@@ -48,4 +48,22 @@ describe('transactionAmounts', () => {
   ] as const)('%s, wallet %s, admin charges %j', (occupancy, useWallet, admin, expected) => {
     expect(transactionAmounts(pricesWith(admin), occupancy, useWallet)).toEqual(expected);
   });
+
+  it.each(['Single', 'Double'] as const)('adds %s amounts sent as texts as numbers', (occupancy) => {
+    const key = occupancy.toLowerCase();
+    const prices = {
+      ...pricesWith({}),
+      [`${key}_occupancy_price`]: '2000',
+      [`${key}_occupancy_tax`]: '360',
+      [`${key}_occupancy_discount_applied`]: '300',
+      [`${key}_occupancy_max_cash_applied`]: '40',
+      [`${key}_occupancy_admin_charges`]: '50',
+    } as unknown as OrderSummaryResponse;
+    expect(transactionAmounts(prices, occupancy, true)).toEqual({
+      amount: 2360,
+      discount: 300,
+      cashDiscount: 40,
+      adminCharges: 50,
+    });
+  });
 });

@@ -59,11 +59,12 @@ export function transactionAmounts(
           cash: prices.single_occupancy_max_cash_applied,
           admin: prices.single_occupancy_admin_charges,
         };
+  // The server may send its amounts as texts: add numbers, never texts.
   return {
-    amount: chosen.price + chosen.tax,
-    discount: useWallet ? chosen.wallet : 0,
-    cashDiscount: chosen.cash,
-    adminCharges: chosen.admin ?? 0,
+    amount: Number(chosen.price) + Number(chosen.tax),
+    discount: useWallet ? Number(chosen.wallet) : 0,
+    cashDiscount: Number(chosen.cash),
+    adminCharges: Number(chosen.admin ?? 0),
   };
 }
 
