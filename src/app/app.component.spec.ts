@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
-import { AppComponent, BACKGROUND_LIMIT_MS, PUSH_DELAY_MS } from './app.component';
+import { AppComponent } from './app.component';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle } from './platform/app-lifecycle';
 import { Events } from './platform/events';
@@ -153,7 +153,7 @@ describe('AppComponent push messages', () => {
     const { push, nav, published } = await setUp();
     vi.useFakeTimers();
     push.receive(data);
-    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(4_999);
     expect(nav.modal).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     if (params) {
@@ -170,7 +170,7 @@ describe('AppComponent push messages', () => {
     vi.useFakeTimers();
     push.receive();
     push.open();
-    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(nav.modal).not.toHaveBeenCalled();
     expect(nav.pushOnRoot).not.toHaveBeenCalled();
     expect(published).toEqual([]);
@@ -182,7 +182,7 @@ describe('AppComponent push messages', () => {
     push.open({ type: 'COUPON' });
     await vi.advanceTimersByTimeAsync(2000);
     push.open({ type: 'HOTELS', cityId: '7', cityName: 'Goa' });
-    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 2001);
+    await vi.advanceTimersByTimeAsync(2_999);
     expect(published).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(published).toEqual([['hotels:openwallet', undefined]]);
@@ -251,8 +251,8 @@ describe('AppComponent resume rule', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [BACKGROUND_LIMIT_MS, false],
-    [BACKGROUND_LIMIT_MS + 1, true],
+    [900_000, false],
+    [900_001, true],
   ])('after %i ms in the background, rebuilds the tab frame: %s', async (away, rebuilt) => {
     const { component, lifecycle, nav } = await setUp({ introShown: 'yes' });
     vi.useFakeTimers({ now: 1_800_000_000_000 });
@@ -269,7 +269,7 @@ describe('AppComponent resume rule', () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
     lifecycle.resume();
     lifecycle.pause();
-    vi.setSystemTime(1_800_000_000_000 + 2 * BACKGROUND_LIMIT_MS);
+    vi.setSystemTime(1_800_000_000_000 + 1_800_000);
     lifecycle.resume();
     lifecycle.resume();
     expect(component.backgroundTime).toBe(0);

@@ -18,9 +18,9 @@ import { firstPage, pageForAddress } from './start-page';
 import { INTRO_SHOWN_KEY } from './stored-keys';
 
 /** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
-export const PUSH_DELAY_MS = 5000;
+const PUSH_DELAY_MS = 5000;
 /** Longer than this in the background and the tab frame starts afresh. */
-export const BACKGROUND_LIMIT_MS = 900_000;
+const BACKGROUND_LIMIT_MS = 900_000;
 
 /**
  * The root stack: chooses the first page, starts push, analytics and the status bar, turns push

@@ -29,6 +29,84 @@ describe('exit and rating prompts', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    [
+      'the exit prompt',
+      [],
+      {
+        header: 'Corvalune!',
+        message: 'Do you want to exit app?',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', role: undefined },
+        ],
+      },
+    ],
+    [
+      'the question after "Yes"',
+      ['Yes'],
+      {
+        header: 'How Are We Doing?',
+        message: 'Before you go, a quick question. Did you like what you saw on Corvalune?',
+        backdropDismiss: true,
+        buttons: [
+          { text: 'No', role: undefined },
+          { text: 'Yes', role: undefined },
+        ],
+      },
+    ],
+    [
+      'the review request after "Yes", "Yes"',
+      ['Yes', 'Yes'],
+      {
+        header: 'Fantastic!',
+        message:
+          "We're glad you liked Corvalune service. Can you please leave a positive review about us on Play Store? It will really help us.",
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', role: undefined }],
+      },
+    ],
+    [
+      'the apology after "Yes", "No"',
+      ['Yes', 'No'],
+      {
+        header: 'Sad to hear!',
+        message:
+          "We are very sorry that we didn't live upto your expectations. What went wrong? Can you please tell us so we can fix this?",
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', role: undefined }],
+      },
+    ],
+  ])('%s on a first start shows its title, text and buttons in order', async (_case, presses, shown) => {
+    const { alerts, people } = await started();
+    people.showExitAppAlert();
+    await settle();
+    for (const text of presses) {
+      alerts.last?.press(text);
+      await settle();
+    }
+    expect(alerts.shown).toHaveLength(presses.length + 1);
+    const { header, message, backdropDismiss, buttons } = alerts.last!.options;
+    expect({
+      header,
+      message,
+      backdropDismiss,
+      buttons: buttons.map(({ text, role }) => ({ text, role })),
+    }).toEqual(shown);
+  });
+
+  it('"No" on the exit prompt closes it without exiting or asking', async () => {
+    const { alerts, log, people } = await started();
+    people.showExitAppAlert();
+    await settle();
+    alerts.last?.press('No');
+    await settle();
+    expect(log.of('exit')).toEqual([]);
+    expect(alerts.shown).toHaveLength(1);
+    expect(people.isExitAlertDisplaying).toBe(false);
+  });
+
   it('counts the starts: a first start is stored as 1 and may ask at once', async () => {
     const first = await started();
     expect(first.store.values.get('noOfAppOpenTimes')).toBe(1);
