@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { pushPage, showModal } from './open-page';
 
 /** Pushes a page onto the root stack, as the root component does from a push message. */
@@ -6,10 +6,20 @@ function pushOnRoot(page: Page, segment: string, className: string, params: Reco
   return pushPage(page, 'ion-app > ion-nav', segment, className, params);
 }
 
-test('the help page opened by its address alone frames nothing', async ({ page }) => {
+/** The background the help page's content draws under its frame. */
+function contentBackground(helpPage: Locator): Promise<string> {
+  return helpPage
+    .locator('ion-content')
+    .evaluate((content) => getComputedStyle(content).getPropertyValue('--background'));
+}
+
+test('the help page opened by its address alone frames nothing and shows no loading picture', async ({
+  page,
+}) => {
   await page.goto('/helpweb');
   await expect(page.locator('page-helpweb ion-title')).toHaveText('Corvalune');
   await expect(page.locator('page-helpweb iframe')).toHaveCount(0);
+  expect(await contentBackground(page.locator('page-helpweb'))).not.toContain('loading_iframe');
 });
 
 for (const [key, path, heading] of [
@@ -23,6 +33,7 @@ for (const [key, path, heading] of [
     await pushOnRoot(page, 'helpweb', 'HelpwebPage', { url_to_open: key });
     const opened = page.locator('page-helpweb').nth(1);
     await expect(opened.locator('iframe')).toHaveAttribute('src', `${baseURL}${path}`);
+    expect(await contentBackground(opened)).toContain('loading_iframe');
     await expect(page.frameLocator('page-helpweb >> nth=1 >> iframe').locator('h1')).toHaveText(heading);
     await opened.locator('ion-back-button').click();
     await expect(opened).not.toBeAttached();
