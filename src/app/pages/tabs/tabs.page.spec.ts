@@ -8,13 +8,37 @@ import { Nav, Stack } from '../../platform/nav';
 import { TabFrame } from './tab-frame';
 import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
 
+/** What the stand-ins heard from their stacks and the tab frame, in order. */
+const heard: string[] = [];
+
+/** A stand-in that notes the view hooks it hears. */
+class Hears {
+  protected readonly own: string = '';
+  ionViewWillEnter(): void {
+    heard.push(`${this.own} will enter`);
+  }
+  ionViewDidEnter(): void {
+    heard.push(`${this.own} did enter`);
+  }
+  ionViewWillLeave(): void {
+    heard.push(`${this.own} will leave`);
+  }
+  ionViewDidLeave(): void {
+    heard.push(`${this.own} did leave`);
+  }
+}
+
 // Stand-ins for the tab roots, which would otherwise start their own work.
 @Component({ selector: 'app-stub-hotels', template: '' })
-class HotelsStub {}
+class HotelsStub extends Hears {
+  protected override readonly own = 'hotels';
+}
 @Component({ selector: 'app-stub-countdown', template: '' })
 class CountdownStub {}
 @Component({ selector: 'app-stub-wallet', template: '' })
-class WalletStub {}
+class WalletStub extends Hears {
+  protected override readonly own = 'wallet';
+}
 @Component({ selector: 'app-stub-bookings', template: '' })
 class BookingsStub {}
 @Component({ selector: 'app-stub-profile', template: '' })
@@ -58,9 +82,9 @@ async function setUp() {
   };
 }
 
-/** Waits until the tabs' stacks have these root pages, in order. */
-async function expectRoots(navs: () => { root?: unknown }[], names: PageName[]): Promise<void> {
-  const pages = names.map((name) => stubs[name]);
+/** Waits until the tabs' stacks have these root pages, in order; null for a tab not shown yet. */
+async function expectRoots(navs: () => { root?: unknown }[], names: (PageName | null)[]): Promise<void> {
+  const pages = names.map((name) => (name ? stubs[name] : undefined));
   await vi.waitFor(() => {
     const shown = navs().map((nav) => nav.root);
     expect(shown).toHaveLength(names.length);
@@ -69,13 +93,21 @@ async function expectRoots(navs: () => { root?: unknown }[], names: PageName[]):
 }
 
 describe('TabsPage', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    heard.length = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('starts with the hotel list, wallet, bookings and profile tabs, and registers its stacks', async () => {
-    const { page, navs, nav, element } = await setUp();
+    const { page, navs, nav, element, fixture } = await setUp();
     expect(nav.useTabStacks).toHaveBeenCalledWith(TabsPage, expect.any(Function));
     expect(page.isHotelLive()).toBe(true);
+    await expectRoots(navs, ['HotelsPage', null, null, null]);
+    for (const index of [1, 2, 3] as const) {
+      TestBed.inject(TabFrame).selectTab(index);
+      await fixture.whenStable();
+    }
     await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
     const buttons = [...element.querySelectorAll('ion-tab-button')];
     const icons = buttons.map(
@@ -91,7 +123,7 @@ describe('TabsPage', () => {
     const { page, navs, events, fixture } = await setUp();
     const hotelNavs = navs();
     events.publish('tab:showtimer', 'hotelsNotLive');
-    await expectRoots(navs, ['CountdowntimerPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    await expectRoots(navs, ['CountdowntimerPage', null, null, null]);
     const timerNavs = navs();
     expect(page.isHotelLive()).toBe(false);
     expect(timerNavs.every((n) => !hotelNavs.includes(n))).toBe(true);
@@ -101,7 +133,7 @@ describe('TabsPage', () => {
     expect(navs()).toEqual(timerNavs);
 
     events.publish('tab:showhotels', 'hotelsLiveNow');
-    await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    await expectRoots(navs, ['HotelsPage', null, null, null]);
     expect(navs().every((n) => !timerNavs.includes(n))).toBe(true);
   });
 
@@ -112,7 +144,7 @@ describe('TabsPage', () => {
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.isHotelLive()).toBe(true);
-    await expectRoots(navs, ['HotelsPage', 'InvitationPage', 'MybookingsPage', 'LoginPage']);
+    await expectRoots(navs, ['HotelsPage', null, null, null]);
   });
 
   it('replaces itself with the update notice, then ignores its topics', async () => {
@@ -162,5 +194,23 @@ describe('TabsPage', () => {
     await page.stackChanged(1, { canGoBack: () => Promise.resolve(false) });
     await fixture.whenStable();
     expect(bar()).toBe(false);
+  });
+
+  it('tells the top pages of both tabs on a switch, and a first visit only through its own stack', async () => {
+    const { fixture } = await setUp();
+    await vi.waitFor(() => expect(heard).toContain('hotels did enter'));
+    heard.length = 0;
+    const frame = TestBed.inject(TabFrame);
+    frame.selectTab(1);
+    await vi.waitFor(() => expect(heard).toContain('wallet did enter'));
+    await vi.waitFor(() => expect(heard).toContain('hotels did leave'));
+    expect(heard.filter((line) => line.startsWith('hotels'))).toEqual(['hotels will leave', 'hotels did leave']);
+    expect(heard.filter((line) => line.startsWith('wallet'))).toEqual(['wallet will enter', 'wallet did enter']);
+
+    heard.length = 0;
+    frame.selectTab(0);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(heard).toHaveLength(4));
+    expect(heard).toEqual(['wallet will leave', 'hotels will enter', 'wallet did leave', 'hotels did enter']);
   });
 });

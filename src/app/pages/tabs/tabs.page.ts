@@ -17,6 +17,7 @@ import { PageClass, PageName, findPage } from '../../pages';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
 import { TabFrame, TabIndex } from './tab-frame';
+import { TabLifecycle } from './tab-lifecycle';
 
 // "contact" is called "person-circle" in current ionicons.
 addIcons({ home, contact: personCircle });
@@ -42,6 +43,10 @@ const TAB_BUTTONS: readonly TabButton[] = [
   { name: 'profile', icon: 'contact' },
 ];
 
+function indexOfTab(name: string): number {
+  return TAB_BUTTONS.findIndex((tab) => tab.name === name);
+}
+
 /** One build of the four tabs; a new build means new stacks and new root pages. */
 interface TabSet {
   readonly build: number;
@@ -65,6 +70,9 @@ export class TabsPage {
   private readonly selectedIndex = signal(0);
   /** Whether each tab's stack shows a page above its root. */
   private readonly aboveRoot = signal([false, false, false, false]);
+  /** Tabs selected at least once: a tab's root is built when the tab is first shown. */
+  private readonly visited = signal([true, false, false, false]);
+  private readonly lifecycle = new TabLifecycle((index) => this.stacks()[index]);
   private replaced = false;
   private destroyed = false;
 
@@ -99,8 +107,25 @@ export class TabsPage {
     void this.ionTabs()?.select(TAB_BUTTONS[index].name);
   }
 
+  /** The root of tab `index` once the tab has been shown, none before. */
+  rootOf(set: TabSet, index: number): PageClass | undefined {
+    return this.visited()[index] ? set.roots[index] : undefined;
+  }
+
+  tabWillChange(name: string): void {
+    const entering = indexOfTab(name);
+    const leaving = this.selectedIndex();
+    if (entering < 0 || entering === leaving) return;
+    const firstVisit = !this.visited()[entering];
+    if (firstVisit) this.visited.update((all) => all.map((old, at) => old || at === entering));
+    this.lifecycle.willChange(leaving, entering, firstVisit);
+  }
+
   tabChanged(name: string): void {
-    this.selectedIndex.set(TAB_BUTTONS.findIndex((tab) => tab.name === name));
+    const entering = indexOfTab(name);
+    if (entering < 0 || entering === this.selectedIndex()) return;
+    this.selectedIndex.set(entering);
+    this.lifecycle.didChange();
   }
 
   async stackChanged(index: number, stack: Pick<Components.IonNav, 'canGoBack'>): Promise<void> {
@@ -130,6 +155,7 @@ export class TabsPage {
     if (live !== this.isHotelLive()) return;
     this.selectedIndex.set(0);
     this.aboveRoot.set([false, false, false, false]);
+    this.visited.set([true, false, false, false]);
     this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, roots }]);
   }
 
