@@ -1,8 +1,71 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { PeopleService } from '../../services/people.service';
+import { BackOnePage } from '../../shared/back-one-page';
+import type { CreditType, WalletResponse } from './freerooms-params';
+import { entryBlock, historyOf } from './history-view';
+import { walletTotals } from './wallet-credits';
 
+/**
+ * The wallet history: the CREDITS or MY CASH amount and that kind's entries, from the wallet the
+ * wallet tab hands over. It asks the server for nothing; the wallet tab fetches again on return.
+ */
 @Component({
   selector: 'page-freerooms',
   templateUrl: './freerooms.page.html',
+  styleUrl: './freerooms.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
+  providers: [BackOnePage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FreeroomsPage {}
+export class FreeroomsPage implements OnInit {
+  private readonly peopleService = inject(PeopleService);
+  private readonly back = inject(BackOnePage);
+
+  readonly walletResponse = input<WalletResponse>();
+
+  protected readonly creditType = signal<CreditType>('coupon');
+  private readonly totals = computed(() => walletTotals(this.walletResponse()));
+  protected readonly amount = computed(() =>
+    this.creditType() === 'coupon' ? this.totals().totalCredit : this.totals().totalMyCash,
+  );
+  protected readonly blocks = computed(() =>
+    historyOf(this.walletResponse(), this.creditType()).map(entryBlock),
+  );
+
+  ngOnInit(): void {
+    this.peopleService.trackCVPage('FreeroomsPage');
+  }
+
+  ionViewDidEnter(): void {
+    this.back.take();
+  }
+
+  ionViewWillLeave(): void {
+    this.back.drop();
+  }
+
+  protected chooseType(value: unknown): void {
+    if (value === 'coupon' || value === 'mycash') this.creditType.set(value);
+  }
+}

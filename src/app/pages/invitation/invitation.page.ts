@@ -1,8 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { BackButton } from '../../platform/back-button';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import type { WalletReply } from '../../services/records/wallet';
+import { createOopsAlert } from '../../shared/oops-alert';
+import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
+import type { FreeroomsParams, WalletResponse } from '../freerooms/freerooms-params';
+import { TabFrame } from '../tabs/tab-frame';
+import { walletOutcome } from './wallet-answer';
 
+/** The wallet tab: the balance, fetched on every visit, and the way to sign-up or to the history. */
 @Component({
   selector: 'page-invitation',
   templateUrl: './invitation.page.html',
+  styleUrl: './invitation.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvitationPage {}
+export class InvitationPage {
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly tabFrame = inject(TabFrame);
+  private readonly backButton = inject(BackButton);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly isLoggedIn = signal(this.signedIn());
+  protected readonly totalCredit = signal(0);
+  protected readonly totalMyCash = signal(0);
+  protected readonly walletBalance = computed(() => this.totalCredit() + this.totalMyCash());
+  /** The note follows the CREDITS amount alone. */
+  protected readonly showsExpiryNote = computed(() => this.isLoggedIn() && this.totalCredit() > 0);
+  protected readonly expiryText = WALLET_EXPIRY_TEXT;
+
+  private walletResponse: WalletResponse;
+  private unregisterBack?: () => void;
+  private loading?: HTMLIonLoadingElement;
+
+  constructor() {
+    this.peopleService.trackCVPage('InvitationPage');
+  }
+
+  ionViewWillEnter(): void {
+    this.isLoggedIn.set(this.signedIn());
+  }
+
+  ionViewDidEnter(): void {
+    this.peopleService.setOSPageTag('invitation');
+    this.totalCredit.set(0);
+    this.totalMyCash.set(0);
+    if (this.isLoggedIn()) void this.fetchCredits();
+    this.unregisterBack?.();
+    this.unregisterBack = this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+  }
+
+  ionViewWillLeave(): void {
+    this.unregisterBack?.();
+    this.unregisterBack = undefined;
+    this.closeLoading();
+  }
+
+  /** Fetches the wallet under the indicator; a failure offers to try again. */
+  async fetchCredits(): Promise<void> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    this.loading = loading;
+    await loading.present();
+    let reply: WalletReply | undefined;
+    try {
+      reply = await this.peopleService.getUserWallet();
+    } catch (error) {
+      this.closeLoading(loading);
+      await this.showErrorAlert(error);
+      return;
+    }
+    this.closeLoading(loading);
+    const outcome = walletOutcome(reply);
+    this.walletResponse = outcome.walletResponse;
+    this.totalCredit.set(outcome.totalCredit);
+    this.totalMyCash.set(outcome.totalMyCash);
+    if (outcome.tags) this.peopleService.setUserCustomProperties(outcome.totalCredit, outcome.totalMyCash);
+  }
+
+  protected signup(): void {
+    this.tabFrame.selectTab(3);
+  }
+
+  protected walletHistory(): void {
+    const params: FreeroomsParams = { walletResponse: this.walletResponse };
+    this.nav
+      .push('FreeroomsPage', { ...params })
+      .catch((error: unknown) => console.error('Wallet history not opened', error));
+  }
+
+  private signedIn(): boolean {
+    return this.peopleService.user !== null && this.peopleService.user !== undefined;
+  }
+
+  private async showErrorAlert(error: unknown): Promise<void> {
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      cancel: () => undefined,
+      refresh: () => void this.fetchCredits(),
+    });
+    await alert.present();
+  }
+
+  /** Closes the indicator shown, or only `loading` when given (a newer one may be up). */
+  private closeLoading(loading = this.loading): void {
+    void loading?.dismiss();
+    if (loading === this.loading) this.loading = undefined;
+  }
+}

@@ -204,8 +204,14 @@ describe('TabsPage', () => {
     frame.selectTab(1);
     await vi.waitFor(() => expect(heard).toContain('wallet did enter'));
     await vi.waitFor(() => expect(heard).toContain('hotels did leave'));
-    expect(heard.filter((line) => line.startsWith('hotels'))).toEqual(['hotels will leave', 'hotels did leave']);
-    expect(heard.filter((line) => line.startsWith('wallet'))).toEqual(['wallet will enter', 'wallet did enter']);
+    expect(heard.filter((line) => line.startsWith('hotels'))).toEqual([
+      'hotels will leave',
+      'hotels did leave',
+    ]);
+    expect(heard.filter((line) => line.startsWith('wallet'))).toEqual([
+      'wallet will enter',
+      'wallet did enter',
+    ]);
 
     heard.length = 0;
     frame.selectTab(0);

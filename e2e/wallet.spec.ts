@@ -1,0 +1,103 @@
+import { type Page, expect, test } from '@playwright/test';
+import { asha, rootPage, startSignedIn, tab, tabButton } from './signed-in';
+
+// In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
+const NOTE = 'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.';
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Counts the wallet requests. */
+function watchWallet(page: Page) {
+  const seen = { requests: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/getWalletUsageHistory')) seen.requests++;
+  });
+  return seen;
+}
+
+test('a guest sees a zero balance and the sign-up button, which opens the profile tab', async ({ page }) => {
+  const wallet = watchWallet(page);
+  await startSignedIn(page, null);
+  await tabButton(page, 'wallet').click();
+  const screen = tab(page, 'wallet').locator('page-invitation');
+  await expect(screen.locator('ion-title')).toHaveText('Corvalune Money Wallet');
+  await expect(screen.locator('.balance')).toHaveText('Wallet Balance ₹ 0');
+  await expect(screen.locator('.expiry-note')).toHaveCount(0);
+  await expect(screen.locator('ion-button')).toHaveText(['SIGN UP & Get Started']);
+  await screen.getByRole('button', { name: 'SIGN UP & Get Started' }).click();
+  await expect(tab(page, 'profile').locator('page-login')).toBeVisible();
+  await expect(screen).toBeHidden();
+  expect(wallet.requests).toBe(0);
+});
+
+test('a signed-in user sees the balance the server holds, the history by kind, and a new fetch on return', async ({
+  page,
+}) => {
+  const wallet = watchWallet(page);
+  await startSignedIn(page, asha);
+  // Nothing is fetched for a tab not shown.
+  await expect(tab(page, 'home').locator('page-hotels')).toBeVisible();
+  expect(wallet.requests).toBe(0);
+
+  const answered = page.waitForResponse((response) => response.url().endsWith('/getWalletUsageHistory'));
+  await tabButton(page, 'wallet').click();
+  const screen = tab(page, 'wallet').locator('page-invitation');
+  const { credits } = (await (await answered).json()).details as { credits: Record<string, number> };
+  await expect(screen.locator('.balance')).toHaveText(
+    `Wallet Balance ₹ ${credits['couponCredit'] + credits['cashCredit']}`,
+  );
+  await expect(screen.locator('.expiry-note')).toHaveText(NOTE);
+  expect(wallet.requests).toBe(1);
+
+  await screen.getByRole('button', { name: 'View Wallet Balance' }).click();
+  const history = tab(page, 'wallet').locator('page-freerooms');
+  await expect(history.locator('ion-title')).toHaveText('Wallet History');
+  await expect(page.locator('page-tabs ion-tab-bar')).toBeHidden();
+  await expect(history.locator('.amount')).toHaveText(`₹${credits['couponCredit']}`);
+  await expect(history.locator('.entry-title').first()).toContainText('Added to Corvalune Account');
+  await expect(history.locator('.entry-ending.expired').first()).toHaveText(/^Expired On: \d{4}-\d\d-\d\d$/);
+  await expect(history.getByText('Used in Booking')).toBeVisible();
+
+  await history.locator('ion-segment-button[value="mycash"]').click();
+  await expect(history.locator('.amount')).toHaveText(`₹${credits['cashCredit']}`);
+  await expect(history.locator('.entry-detail')).toHaveText(['MY CASH']);
+  await history.locator('ion-segment-button[value="coupon"]').click();
+  await expect(history.locator('.amount')).toHaveText(`₹${credits['couponCredit']}`);
+  expect(wallet.requests).toBe(1);
+
+  await history.locator('ion-back-button').click();
+  await expect(history).not.toBeAttached();
+  await expect.poll(() => wallet.requests).toBe(2);
+
+  // The hardware back button goes back from the history, and on the tab asks whether to exit.
+  await screen.getByRole('button', { name: 'View Wallet Balance' }).click();
+  await expect(history).toBeVisible();
+  await pressBack(page);
+  await expect(history).not.toBeAttached();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect.poll(() => wallet.requests).toBe(3);
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toContainText('Do you want to exit app?');
+  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(screen.locator('.balance')).toHaveText(
+    `Wallet Balance ₹ ${credits['couponCredit'] + credits['cashCredit']}`,
+  );
+
+  // Leaving the tab and coming back fetches once more.
+  await tabButton(page, 'home').click();
+  await tabButton(page, 'wallet').click();
+  await expect.poll(() => wallet.requests).toBe(4);
+});
+
+test('the wallet history opened by its address shows ₹0 and no entries', async ({ page }) => {
+  await page.goto('/freerooms');
+  const history = rootPage(page, 'page-freerooms');
+  await expect(history.locator('.amount')).toHaveText('₹0');
+  await expect(history.locator('.history-heading')).toHaveText('History');
+  await expect(history.locator('.entry')).toHaveCount(0);
+  await history.locator('ion-segment-button[value="mycash"]').click();
+  await expect(history.locator('.amount')).toHaveText('₹0');
+});

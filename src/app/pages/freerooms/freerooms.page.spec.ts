@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { BackButton } from '../../platform/back-button';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import type { WalletHistoryEntry } from '../../services/records/wallet';
+import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from './freerooms.fixture';
+import type { WalletResponse } from './freerooms-params';
+import { FreeroomsPage } from './freerooms.page';
+import { EntryBlock, entryBlock, historyOf } from './history-view';
+import { walletTotals } from './wallet-credits';
+
+const entry = (changes: Partial<Record<keyof WalletHistoryEntry, unknown>>): WalletHistoryEntry =>
+  ({ ...referral, ...changes }) as WalletHistoryEntry;
+
+describe('entryBlock', () => {
+  it.each<[string, WalletHistoryEntry, EntryBlock]>([
+    [
+      'money used in a booking',
+      usedInBooking,
+      {
+        used: true,
+        title: 'Used in Booking',
+        amount: '-₹100',
+        detail: 'Booking Id: 9001',
+        dated: 'Used On: 2018-06-01',
+      },
+    ],
+    [
+      'a live entry with its code',
+      referral,
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '+₹200',
+        detail: 'RAVI1002',
+        dated: 'Added On: 2018-05-20',
+        ending: { text: 'Expires On: 2018-07-15', expired: false },
+      },
+    ],
+    [
+      'money taken out but still live',
+      entry({ action: 'subtract', couponId: null }),
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '+₹200',
+        detail: 'REFERRAL',
+        dated: 'Added On: 2018-05-20',
+        ending: { text: 'Expires On: 2018-07-15', expired: false },
+      },
+    ],
+    [
+      'an expired entry with its expiry date',
+      entry({ status: 'expired', couponId: 0 }),
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '-₹200',
+        detail: 'REFERRAL',
+        dated: 'Added On: 2018-05-20',
+        ending: { text: 'Expired On: 2018-07-15', expired: true },
+      },
+    ],
+    [
+      'an expired entry without one, dated by its creation',
+      expiredOffer,
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '-₹150',
+        detail: 'FESTIVE OFFER',
+        dated: 'Added On: 2018-03-01',
+        ending: { text: 'Expired On: 2018-03-01', expired: true },
+      },
+    ],
+    [
+      'a used entry not taken out',
+      entry({ status: 'used', amount: '75.50' }),
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '-₹75.50',
+        detail: 'RAVI1002',
+        dated: 'Added On: 2018-05-20',
+        ending: undefined,
+      },
+    ],
+    [
+      'MY CASH without a code',
+      cashEntry,
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '+₹120',
+        detail: 'MY CASH',
+        dated: 'Added On: 2018-06-16',
+        ending: { text: 'Expires On: 2019-06-16', expired: false },
+      },
+    ],
+    [
+      'an entry without dates',
+      entry({ created: undefined, expiry_date: null, couponId: '<b>X</b>' }),
+      {
+        used: false,
+        title: 'Added to Corvalune Account',
+        amount: '+₹200',
+        detail: '<b>X</b>',
+        dated: 'Added On: ',
+        ending: { text: 'Expires On: ', expired: false },
+      },
+    ],
+  ])('draws %s', (_case, given, block) => {
+    expect(entryBlock(given)).toEqual(block);
+  });
+
+  it('dates a used entry without a creation date empty', () => {
+    expect(entryBlock(entry({ action: 'subtract', status: 'used', created: null })).dated).toBe('Used On: ');
+  });
+});
+
+describe('historyOf', () => {
+  it('splits by the exact MY CASH type, in the order received', () => {
+    const oddCase = entry({ type: 'My Cash' });
+    const given = { ...wallet, history: [...wallet.history, oddCase, null] } as WalletResponse;
+    expect(historyOf(given, 'coupon')).toEqual([usedInBooking, referral, expiredOffer, oddCase]);
+    expect(historyOf(given, 'mycash')).toEqual([cashEntry]);
+  });
+
+  it.each<[string, WalletResponse]>([
+    ['no wallet', undefined],
+    ['a refused answer', { error: true, message: 'Please sign in to see your wallet.' }],
+    [
+      'a history that is not a list',
+      { credits: wallet.credits, history: 'none' } as unknown as WalletResponse,
+    ],
+  ])('lists nothing for %s', (_case, given) => {
+    expect(historyOf(given, 'coupon')).toEqual([]);
+    expect(historyOf(given, 'mycash')).toEqual([]);
+  });
+});
+
+describe('walletTotals', () => {
+  it.each<[string, unknown, [number, number]]>([
+    ['numbers', wallet, [350, 120]],
+    ['texts', { credits: { couponCredit: '40', cashCredit: '2' } }, [40, 2]],
+    ['a refused answer', { error: true }, [0, 0]],
+    ['no wallet', undefined, [0, 0]],
+    ['amounts that are not numbers', { credits: { couponCredit: 'lots', cashCredit: null } }, [0, 0]],
+  ])('reads %s', (_case, given, [totalCredit, totalMyCash]) => {
+    expect(walletTotals(given)).toEqual({ totalCredit, totalMyCash });
+  });
+});
+
+describe('FreeroomsPage', () => {
+  const trackCVPage = vi.fn();
+  const pop = vi.fn(() => Promise.resolve());
+  let backHandlers: Map<number, () => void>;
+
+  beforeEach(() => {
+    trackCVPage.mockClear();
+    pop.mockClear();
+    backHandlers = new Map();
+    const register = (priority: number, handler: () => void) => {
+      backHandlers.set(priority, handler);
+      return () => backHandlers.delete(priority);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: PeopleService, useValue: { trackCVPage } },
+        { provide: Nav, useValue: { pop } },
+        { provide: BackButton, useValue: { register } },
+      ],
+    });
+  });
+
+  function open(walletResponse?: WalletResponse) {
+    const fixture = TestBed.createComponent(FreeroomsPage);
+    if (walletResponse) fixture.componentRef.setInput('walletResponse', walletResponse);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) =>
+      [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+    const choose = (value: string) => {
+      element
+        .querySelector('ion-segment')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      fixture.detectChanges();
+    };
+    return { element, texts, choose, page: fixture.componentInstance };
+  }
+
+  it('goes one page back on the hardware back button while shown', () => {
+    const { page } = open(wallet);
+    page.ionViewDidEnter();
+    expect([...backHandlers.keys()]).toEqual([11]);
+    backHandlers.get(11)!();
+    expect(pop).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+    expect(backHandlers.size).toBe(0);
+  });
+
+  it('shows CREDITS first, and MY CASH on a switch, amount and entries together', () => {
+    const { element, texts, choose } = open(wallet);
+    expect(trackCVPage).toHaveBeenCalledExactlyOnceWith('FreeroomsPage');
+    expect(element.querySelector('ion-title')?.textContent).toBe('Wallet History');
+    expect(texts('ion-segment-button')).toEqual(['CREDITS', 'MY CASH']);
+    expect(texts('.amount')).toEqual(['₹350']);
+    expect(texts('.history-heading')).toEqual(['History']);
+    expect(texts('.entry-title span:first-child')).toEqual([
+      'Used in Booking',
+      'Added to Corvalune Account',
+      'Added to Corvalune Account',
+    ]);
+    expect(texts('.entry-ending.expired')).toEqual(['Expired On: 2018-03-01']);
+
+    choose('mycash');
+    expect(texts('.amount')).toEqual(['₹120']);
+    expect(texts('.entry-detail')).toEqual(['MY CASH']);
+    expect(texts('.entry-amount')).toEqual(['+₹120']);
+    choose('coupon');
+    expect(texts('.amount')).toEqual(['₹350']);
+  });
+
+  it.each<[string, WalletResponse]>([
+    ['no wallet', undefined],
+    ['a refused answer', { error: true }],
+    ['an empty history', { credits: { couponCredit: 0, cashCredit: 0 }, history: [] }],
+  ])('with %s shows ₹0, the heading and no entries in both segments', (_case, given) => {
+    const { texts, choose } = open(given);
+    for (const kind of ['coupon', 'mycash']) {
+      choose(kind);
+      expect(texts('.amount')).toEqual(['₹0']);
+      expect(texts('.history-heading')).toEqual(['History']);
+      expect(texts('.entry')).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,21 @@
+import { priceNumber } from '../../shared/price-format';
+
+/** The CREDITS and MY CASH amounts. */
+export interface WalletTotals {
+  totalCredit: number;
+  totalMyCash: number;
+}
+
+/**
+ * The amounts of a wallet's `credits` as numbers (the server may send them as text); 0 each
+ * without credits, and 0 for an amount that is not a number.
+ */
+export function walletTotals(wallet: unknown): WalletTotals {
+  const credits =
+    wallet && typeof wallet === 'object' ? (wallet as { credits?: unknown }).credits : undefined;
+  const held = credits && typeof credits === 'object' ? (credits as Record<string, unknown>) : {};
+  return {
+    totalCredit: priceNumber(held['couponCredit']) ?? 0,
+    totalMyCash: priceNumber(held['cashCredit']) ?? 0,
+  };
+}
