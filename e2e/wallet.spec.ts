@@ -73,7 +73,8 @@ test('a signed-in user sees the balance the server holds, the history by kind, a
 
   // The hardware back button goes back from the history, and on the tab asks whether to exit.
   await screen.getByRole('button', { name: 'View Wallet Balance' }).click();
-  await expect(history).toBeVisible();
+  // The press is taken once the push has ended, when the tab bar hides.
+  await expect(page.locator('page-tabs ion-tab-bar')).toBeHidden();
   await pressBack(page);
   await expect(history).not.toBeAttached();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import type { FreeroomsParams } from './pages/freerooms/freerooms-params';
 import type { FuturerequestParams } from './pages/futurerequest/futurerequest-params';
 import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
 import type { HelpwebParams } from './pages/helpweb/helpweb-params';
@@ -28,7 +29,7 @@ export interface PageParams {
   CarddetailsPage: LooseParams;
   CustominappPage: LooseParams;
   CountdowntimerPage: NoParams;
-  FreeroomsPage: NoParams;
+  FreeroomsPage: FreeroomsParams | undefined;
   Futurerequest: FuturerequestParams;
   EditProfilePage: LooseParams;
   HomePage: HomeParams;

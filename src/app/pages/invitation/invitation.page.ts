@@ -14,7 +14,7 @@ import { PeopleService } from '../../services/people.service';
 import type { WalletReply } from '../../services/records/wallet';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
-import type { FreeroomsParams, WalletResponse } from '../freerooms/freerooms-params';
+import type { WalletResponse } from '../freerooms/freerooms-params';
 import { TabFrame } from '../tabs/tab-frame';
 import { walletOutcome } from './wallet-answer';
 
@@ -95,9 +95,8 @@ export class InvitationPage {
   }
 
   protected walletHistory(): void {
-    const params: FreeroomsParams = { walletResponse: this.walletResponse };
     this.nav
-      .push('FreeroomsPage', { ...params })
+      .push('FreeroomsPage', { walletResponse: this.walletResponse })
       .catch((error: unknown) => console.error('Wallet history not opened', error));
   }
 
