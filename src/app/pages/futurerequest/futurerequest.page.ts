@@ -10,22 +10,19 @@ import {
 } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
   IonInput,
-  IonTitle,
-  IonToolbar,
   LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { DateRangePicker } from '../../components/date-range-calendar/date-range-picker';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Clock } from '../../platform/clock';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
@@ -65,18 +62,7 @@ interface Counter {
   selector: 'page-futurerequest',
   templateUrl: './futurerequest.page.html',
   styleUrl: './futurerequest.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonCheckbox,
-  ],
+  imports: [IonHeader, TitleBar, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Futurerequest implements OnInit, OnDestroy {

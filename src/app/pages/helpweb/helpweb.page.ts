@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { helpPageAddress, isHelpKey } from './help-address';
 
 /** One page of the service's web site, framed by help key or by address. */
@@ -8,7 +9,7 @@ import { helpPageAddress, isHelpKey } from './help-address';
   selector: 'page-helpweb',
   templateUrl: './helpweb.page.html',
   styleUrl: './helpweb.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, TitleBar, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpwebPage implements OnInit {

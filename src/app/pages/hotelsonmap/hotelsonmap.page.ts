@@ -10,18 +10,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { map } from 'ionicons/icons';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Cancel, Clock } from '../../platform/clock';
 import { LinkOpener } from '../../platform/link';
 import { MapView, Maps, MarkerOptions } from '../../platform/maps';
@@ -57,7 +49,7 @@ const HIDDEN_DEAL_CIRCLE = {
   selector: 'page-hotelsonmap',
   templateUrl: './hotelsonmap.page.html',
   styleUrl: './hotelsonmap.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, TitleBar, IonButtons, IonButton, IonIcon, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HotelsonmapPage implements AfterViewInit {

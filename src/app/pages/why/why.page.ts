@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 
 /** Why only a few cities ("cities"), or why a booking is paid at once ("card"). */
 @Component({
   selector: 'page-why',
   templateUrl: './why.page.html',
   styleUrl: './why.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, TitleBar, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhyPage {
