@@ -31,7 +31,7 @@ import { isSet } from '../../services/records/server-reply';
 import type { ChooserValue } from './home-value';
 import { ViewSlot } from './view-slot.component';
 import { createOopsAlert } from '../../shared/oops-alert';
-
+import { startSession } from '../../services/session-start';
 
 /**
  * The city chooser. Bootstraps a fresh installation (install id, then token), loads the city
@@ -83,28 +83,16 @@ export class HomePage implements OnInit {
       await this.store.ready();
       const stored = await this.store.get('uuid');
       if (stored === null) {
-        this.generateUUID();
+        startSession(
+          this.peopleService,
+          () => this.loadPeople(),
+          (error, retry) => this.failed(error, retry),
+        );
         return;
       }
       this.peopleService.uuid = String(stored);
     }
     this.loadPeople();
-  }
-
-  /** The install-id step of a fresh installation, followed by the token step. */
-  generateUUID(): void {
-    this.peopleService.generateUUID().then(
-      () => this.generateAccessToken(),
-      (error: unknown) => this.failed(error, () => this.generateUUID()),
-    );
-  }
-
-  /** The token step, followed by the city list. */
-  generateAccessToken(): void {
-    this.peopleService.generateAccessToken('none').then(
-      () => this.loadPeople(),
-      (error: unknown) => this.failed(error, () => this.generateAccessToken()),
-    );
   }
 
   loadPeople(): void {

@@ -68,6 +68,7 @@ import {
 } from './hotel-view';
 import { staticMapUrl } from './static-map';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, callOutline, helpCircleOutline, informationCircle });
 
@@ -76,8 +77,6 @@ const GO_BACK_DELAY_MS = 1000;
 const FADE_IN_MS = 400;
 const FADE_OUT_MS = 100;
 const IOS_SCROLL_MS = 300;
-
-type Step = 'hoteldetails' | 'generateUUID' | 'generateAccessToken';
 
 /** One hotel for the chosen stay: photos, information, amenities, map, and the way to booking. */
 @Component({
@@ -193,7 +192,13 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.startDate = indiaDate(now);
     this.endDate = indiaDate(now, 1);
     if (this.peopleService.accessToken) this.getHotelDetails();
-    else this.generateUUID();
+    else {
+      startSession(
+        this.peopleService,
+        () => this.getHotelDetails(),
+        (error, retry) => void this.showErrorAlert(error, retry),
+      );
+    }
   }
 
   ionViewWillEnter(): void {
@@ -215,20 +220,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.removeBackCall();
   }
 
-  generateUUID(): void {
-    this.peopleService.generateUUID().then(
-      () => this.generateAccessToken(),
-      (error: unknown) => this.showErrorAlert(error, 'generateUUID'),
-    );
-  }
-
-  generateAccessToken(): void {
-    this.peopleService.generateAccessToken('none').then(
-      () => this.getHotelDetails(),
-      (error: unknown) => this.showErrorAlert(error, 'generateAccessToken'),
-    );
-  }
-
   getHotelDetails(): void {
     const hotelId = this.hotel()?.hotelId ?? this.hotelId() ?? '';
     this.peopleService.getHotelDetails(hotelId, this.startDate, this.endDate, this.isFromCache).then(
@@ -236,7 +227,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
         if (!this.destroyed) this.detailsArrived(answer?.mainDetails, hotelId);
       },
       (error: unknown) => {
-        if (!this.destroyed) this.showErrorAlert(error, 'hoteldetails');
+        if (!this.destroyed) void this.showErrorAlert(error, () => this.getHotelDetails());
       },
     );
   }
@@ -328,11 +319,11 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
       .catch((error: unknown) => console.error('Toast not shown', error));
   }
 
-  async showErrorAlert(error: unknown, step: Step): Promise<void> {
+  async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
     const alert = await createOopsAlert(
       this.alerts,
       this.peopleService.getErrorMessage(error),
-      { cancel: () => void this.goBack(), refresh: () => this.repeat(step) },
+      { cancel: () => void this.goBack(), refresh: retry },
       'message',
     );
     await alert.present();
@@ -380,12 +371,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.clock.after(GO_BACK_DELAY_MS, () => {
       if (this.isActivePage) void this.goBack();
     });
-  }
-
-  private repeat(step: Step): void {
-    if (step === 'generateUUID') this.generateUUID();
-    else if (step === 'generateAccessToken') this.generateAccessToken();
-    else this.getHotelDetails();
   }
 
   goBack(): Promise<void> {
