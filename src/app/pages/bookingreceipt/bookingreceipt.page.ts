@@ -1,10 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import type { Booking } from '../../services/records/booking';
+import { bookingDateText, nightsText } from '../../shared/booking-dates';
+import { MissingBooking } from '../bookingconfirmation/missing-booking.component';
+import { readableBooking, showMyBookings, shownText } from '../bookingconfirmation/shown-booking';
+import { TabFrame } from '../tabs/tab-frame';
+import { receiptRows } from './receipt-rows';
 
+/** The receipt of one booking, all from the record the confirmation shows. */
 @Component({
   selector: 'page-bookingreceipt',
   templateUrl: './bookingreceipt.page.html',
+  styleUrl: './bookingreceipt.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MissingBooking],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingreceiptPage {
   static readonly requiredParams = ['booking'] as const;
+
+  private readonly nav = inject(Nav);
+  private readonly tabFrame = inject(TabFrame);
+
+  readonly booking = input<Booking>();
+
+  protected readonly view = computed(() => {
+    const booking = readableBooking(this.booking());
+    return (
+      booking && {
+        hotelName: shownText(booking.hotelName),
+        area: shownText(booking.area),
+        startDate: bookingDateText(booking.checkInDate),
+        endDate: bookingDateText(booking.checkOutDate),
+        nights: nightsText(booking.checkInDate, booking.checkOutDate),
+        rows: receiptRows(booking),
+        guestName: `${shownText(booking.firstname)} ${shownText(booking.lastname)}`,
+        bookedAt: `Booked at ${shownText(booking.bookingDate)}`,
+      }
+    );
+  });
+
+  constructor() {
+    inject(PeopleService).trackCVPage('BookingreceiptPage');
+  }
+
+  openMyBookings(): void {
+    showMyBookings(this.nav, this.tabFrame).catch((error: unknown) =>
+      console.error('My Bookings not shown', error),
+    );
+  }
 }

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { Booking } from '../../services/records/booking';
+import { bookingRowView } from './booking-row-view';
+
+/** A past booking in the list: the hotel's picture beside its name, area, check-in and nights. */
+@Component({
+  selector: 'app-booking-row',
+  templateUrl: './booking-row.component.html',
+  styleUrl: './booking-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingRow {
+  readonly booking = input.required<Booking>();
+  readonly imageBase = input.required<string>();
+
+  protected readonly row = computed(() => bookingRowView(this.booking(), this.imageBase()));
+}
