@@ -163,9 +163,9 @@ function bookingRecord(transaction: Transaction) {
     category: hotel.category,
     latitude: hotel.latitude,
     longitude: hotel.longitude,
-    // Check-in at noon and check-out at eleven, India time.
+    // Noon to noon, India time: the app shows the nights as the exact difference.
     checkInDate: `${transaction.checkIn} 06:30:00`,
-    checkOutDate: `${transaction.checkOut} 05:30:00`,
+    checkOutDate: `${transaction.checkOut} 06:30:00`,
     bookingDate: transaction.paidAt,
     occupancy: OCCUPANCY_NAMES[transaction.occupancy],
     bookingExternal: externalMsg ? 'yes' : 'no',
