@@ -1,3 +1,5 @@
+import type { ConfirmationParams } from './pages/bookingconfirmation/confirmation-params';
+import type { ReceiptParams } from './pages/bookingreceipt/receipt-params';
 import type { FreeroomsParams } from './pages/freerooms/freerooms-params';
 import type { FuturerequestParams } from './pages/futurerequest/futurerequest-params';
 import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
@@ -24,8 +26,8 @@ export type LooseParams = Record<string, unknown>;
  * that is opened with parameters keeps their type in its own `*-params.ts`.
  */
 export interface PageParams {
-  BookingreceiptPage: LooseParams;
-  BookingconfirmationPage: LooseParams;
+  BookingreceiptPage: ReceiptParams;
+  BookingconfirmationPage: ConfirmationParams;
   CarddetailsPage: LooseParams;
   CustominappPage: LooseParams;
   CountdowntimerPage: NoParams;
@@ -43,7 +45,7 @@ export interface PageParams {
   InvitationPage: NoParams;
   Mobileverify: LooseParams;
   LoginPage: LooseParams;
-  MybookingsPage: LooseParams;
+  MybookingsPage: NoParams;
   NotificationsPage: NoParams;
   Mysplash: NoParams;
   OrdersummaryPage: OrderSummaryParams;

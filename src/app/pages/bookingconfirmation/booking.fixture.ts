@@ -1,5 +1,4 @@
 import type { Booking, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
 
 /** A two-night single booking in Bengaluru, checked in at noon India time. */
 export function sampleBooking(overrides: Partial<Record<keyof Booking, unknown>> = {}): Booking {
@@ -56,32 +55,6 @@ export function sampleOrderRes(overrides: Partial<OrderSummaryResponse> = {}): O
     double_occupany_direct_hotel_price: 2880,
     double_occupany_corvalune_discount: 720,
     double_effective_price: 2160,
-    ...overrides,
-  };
-}
-
-/** The booked hotel's details record, as the booking road carries it. */
-export function sampleHotel(overrides: Partial<HotelDetails> = {}): HotelDetails {
-  return {
-    hotelId: 41,
-    hotelName: 'Hotel Saffron',
-    nickName: 'Cosy Stay near MG Road',
-    hotelImage: '/photos/saffron.jpg',
-    nickImage: '/photos/saffron-3.jpg',
-    nickAddress: 'Near MG Road, Bengaluru',
-    hiddenDealAvailable: 'false',
-    category: 'Classic',
-    latitude: 12.9719,
-    longitude: 77.6412,
-    contactDetails: { address: '12 CMH Road, Indiranagar', area: 'Indiranagar' },
-    images: [],
-    hotelamenities: [],
-    hotelInfo: [],
-    whywelike: [],
-    needToKnow: [],
-    roomAvailability: [
-      { startDate: '2027-01-01', endDate: '2027-01-03', originalPrice: 2400, single_effective_price: 1800 },
-    ],
     ...overrides,
   };
 }

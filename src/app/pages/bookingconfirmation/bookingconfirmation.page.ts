@@ -37,6 +37,7 @@ import { confirmationView } from './confirmation-view';
 import { MissingBooking } from './missing-booking.component';
 import { paymentGatewayParams, purchaseFigures } from './purchase-report';
 import { readableBooking, showMyBookings } from './shown-booking';
+import { StayRow } from './stay-row.component';
 
 addIcons({ arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline });
 
@@ -63,6 +64,7 @@ const RATING_DELAY_MS = 3000;
     IonItem,
     IonLabel,
     MissingBooking,
+    StayRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

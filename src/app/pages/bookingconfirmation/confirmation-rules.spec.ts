@@ -1,5 +1,6 @@
 import { settings } from '../../settings';
-import { sampleBooking, sampleHotel, sampleOrderRes } from './booking.fixture';
+import { detailsRecord } from '../hoteldetails/hoteldetails.fixture';
+import { sampleBooking, sampleOrderRes } from './booking.fixture';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { paymentGatewayParams, purchaseFigures } from './purchase-report';
@@ -84,10 +85,21 @@ describe('confirmationView', () => {
 
   it('shows empty texts, never "NaN" or "undefined", for missing fields and unreadable dates', () => {
     const view = confirmationView(
-      sampleBooking({ firstname: undefined, lastname: null, hotelImage: '', checkInDate: 'soon', checkOutDate: undefined }),
+      sampleBooking({
+        firstname: undefined,
+        lastname: null,
+        hotelImage: '',
+        checkInDate: 'soon',
+        checkOutDate: undefined,
+      }),
       'http://img.example',
     );
-    expect(view).toMatchObject({ greeting: 'Congratulation  ', picture: undefined, startDate: '', endDate: '' });
+    expect(view).toMatchObject({
+      greeting: 'Congratulation  ',
+      picture: undefined,
+      startDate: '',
+      endDate: '',
+    });
     expect(view.nights).toBe('1 Night Stay');
   });
 });
@@ -101,13 +113,16 @@ describe('purchase report', () => {
   });
 
   it('reads prices sent as texts as numbers', () => {
-    const orderRes = sampleOrderRes({ double_occupancy_final_price: '999', double_occupancy_tax: '100' } as never);
+    const orderRes = sampleOrderRes({
+      double_occupancy_final_price: '999',
+      double_occupancy_tax: '100',
+    } as never);
     expect(purchaseFigures(orderRes, 'Double')).toEqual({ finalPrice: 999, tax: 100, revenue: 99.9 });
   });
 
   const facts = {
     cityName: 'Bengaluru',
-    hotel: sampleHotel(),
+    hotel: detailsRecord(),
     isFreeWifi: 'YES',
     isFreeBreakfast: 'NO',
     isFreeMeal: 'NO',
@@ -116,7 +131,7 @@ describe('purchase report', () => {
     txnId: 'T-778',
   };
 
-  it('lists the nineteen parameters in their order with the booked occupancy\'s figures', () => {
+  it("lists the nineteen parameters in their order with the booked occupancy's figures", () => {
     const params = paymentGatewayParams({ ...facts, cardType: 'MQ' });
     expect(Object.entries(params)).toEqual([
       ['City Name', 'Bengaluru'],
@@ -124,7 +139,7 @@ describe('purchase report', () => {
       ['Check Out', '2027-01-03'],
       ['Hotel ID', 41],
       ['Hotel Name', 'Hotel Saffron'],
-      ['Address', '12 CMH Road, Indiranagar'],
+      ['Address', '12, 100 Feet Road, Indiranagar'],
       ['Free Wifi', 'YES'],
       ['Free Breakfast', 'NO'],
       ['Free Meal', 'NO'],
@@ -149,9 +164,12 @@ describe('purchase report', () => {
     const params = paymentGatewayParams({
       ...facts,
       occupancy: 'Single',
-      hotel: sampleHotel({ hiddenDealAvailable: 'true' }),
+      hotel: detailsRecord({ hiddenDealAvailable: 'true' }),
     });
-    expect(params).toMatchObject({ 'Hotel Name': 'Cosy Stay near MG Road', Address: 'Near MG Road, Bengaluru' });
+    expect(params).toMatchObject({
+      'Hotel Name': 'Cosy Stay near MG Road',
+      Address: 'Near MG Road, Bengaluru',
+    });
     expect(params).not.toHaveProperty('Admin Charges');
     expect(params['Final Payable Price']).toBe(1716);
   });

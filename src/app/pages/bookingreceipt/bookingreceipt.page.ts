@@ -6,6 +6,7 @@ import type { Booking } from '../../services/records/booking';
 import { bookingDateText, nightsText } from '../../shared/booking-dates';
 import { MissingBooking } from '../bookingconfirmation/missing-booking.component';
 import { readableBooking, showMyBookings, shownText } from '../bookingconfirmation/shown-booking';
+import { StayRow } from '../bookingconfirmation/stay-row.component';
 import { TabFrame } from '../tabs/tab-frame';
 import { receiptRows } from './receipt-rows';
 
@@ -14,7 +15,7 @@ import { receiptRows } from './receipt-rows';
   selector: 'page-bookingreceipt',
   templateUrl: './bookingreceipt.page.html',
   styleUrl: './bookingreceipt.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MissingBooking],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MissingBooking, StayRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingreceiptPage {

@@ -34,7 +34,9 @@ describe('receipt rows', () => {
   });
 
   it.each([0, null, undefined, ''])('no Corvalune Discount row for %j', (discount) => {
-    expect(rowsOf({ corvalune_discount: discount }).map(([label]) => label)).not.toContain('Corvalune Discount');
+    expect(rowsOf({ corvalune_discount: discount }).map(([label]) => label)).not.toContain(
+      'Corvalune Discount',
+    );
   });
 
   it('puts a Corvalune Discount of 150 between the fees and the credit discount', () => {
@@ -59,14 +61,19 @@ describe('receipt rows', () => {
   });
 
   it('counts neither the fees, the admin charges nor the Corvalune discount in the total', () => {
-    expect(rowsOf({ amount: 900, discount: 200, cashDiscount: 100, tax: 50, adminCharges: 30 })).toContainEqual([
-      'Total',
-      '₹600',
-    ]);
+    expect(
+      rowsOf({ amount: 900, discount: 200, cashDiscount: 100, tax: 50, adminCharges: 30 }),
+    ).toContainEqual(['Total', '₹600']);
   });
 
   it('shows amounts as received, and ₹0 for a missing or unreadable one, never ₹NaN', () => {
-    const rows = rowsOf({ tax: '36', discount: undefined, cashDiscount: 'n/a', adminCharges: null, amount: 'x' });
+    const rows = rowsOf({
+      tax: '36',
+      discount: undefined,
+      cashDiscount: 'n/a',
+      adminCharges: null,
+      amount: 'x',
+    });
     expect(rows).toEqual(
       expect.arrayContaining([
         ['Processing Fees', '₹36'],

@@ -30,6 +30,12 @@ describe('bookingRowView', () => {
         sampleBooking({ hotelImage: undefined, hotelName: null, checkInDate: '', checkOutDate: undefined }),
         'http://img.example',
       ),
-    ).toEqual({ picture: undefined, hotelName: '', area: 'Indiranagar', checkIn: '', duration: 'Duration: 1 Night' });
+    ).toEqual({
+      picture: undefined,
+      hotelName: '',
+      area: 'Indiranagar',
+      checkIn: '',
+      duration: 'Duration: 1 Night',
+    });
   });
 });

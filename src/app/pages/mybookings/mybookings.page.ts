@@ -15,7 +15,6 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
-import type { BrowseConfirmationParams } from '../bookingconfirmation/confirmation-params';
 import { BookingRow } from './booking-row.component';
 
 type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
@@ -89,9 +88,8 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   }
 
   openVoucher(booking: Booking): void {
-    const params: BrowseConfirmationParams = { isFromPayment: 'no', booking };
     this.nav
-      .push('BookingconfirmationPage', { ...params })
+      .push('BookingconfirmationPage', { isFromPayment: 'no', booking })
       .catch((error: unknown) => console.error('Booking not shown', error));
   }
 
