@@ -9,14 +9,13 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonTitle,
-  IonToolbar,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline } from 'ionicons/icons';
 import { IOS_BACK_ICON } from '../../app.config';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { Dialer } from '../../platform/dialer';
@@ -54,12 +53,11 @@ const RATING_DELAY_MS = 3000;
   styleUrl: './bookingconfirmation.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
+    TitleBar,
     IonButtons,
     IonButton,
     IonBackButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonItem,
     IonLabel,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
@@ -15,7 +16,7 @@ import { receiptRows } from './receipt-rows';
   selector: 'page-bookingreceipt',
   templateUrl: './bookingreceipt.page.html',
   styleUrl: './bookingreceipt.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MissingBooking, StayRow],
+  imports: [IonHeader, TitleBar, IonContent, MissingBooking, StayRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingreceiptPage {
