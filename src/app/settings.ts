@@ -43,6 +43,13 @@ export const settings = {
   staticMapsKey: setting('APP_STATIC_MAPS_KEY', 'local-static-maps-key'),
   /** Host of the phone's maps app addresses on iOS ("maps://" + host + "/?q=..."). */
   appleMapsHost: setting('APP_APPLE_MAPS_HOST', 'maps.apple.com'),
+  facebookAppId: setting('APP_FACEBOOK_APP_ID', '100000000000001'),
+  /** Host of the Facebook profile pictures ("<host>/<id>/picture?type=small"). */
+  facebookGraphHost: setting('APP_FACEBOOK_GRAPH_HOST', 'https://graph.facebook.com').replace(/\/$/, ''),
+  googleWebClientId: setting('APP_GOOGLE_WEB_CLIENT_ID', 'local-web-client.apps.googleusercontent.com'),
+  googleIosClientId: setting('APP_GOOGLE_IOS_CLIENT_ID', 'local-ios-client.apps.googleusercontent.com'),
+  /** The page Google's sign-in window returns to in the browser build; it only hands the answer back. */
+  socialReturnUrl: setting('APP_SOCIAL_RETURN_URL', `${originOr('')}/social-return.html`),
   /** The browser build's offline cache (the service worker's). */
   cacheName: 'lastminute-rooms',
 } as const;

@@ -253,8 +253,9 @@ export class PeopleService {
     lastname: string,
     mobile: string,
     source: account.SignUpSource,
+    socialToken?: string,
   ): Promise<RegisterReply> {
-    return this.session.run(account.register, email, password, firstname, lastname, mobile, source);
+    return this.session.run(account.register, email, password, firstname, lastname, mobile, source, socialToken);
   }
 
   /** Completes with whether the server refused the change. */

@@ -111,10 +111,10 @@ const rows: Row[] = [
     signedIn: false,
   },
   {
-    name: 'registerUser (Google)',
+    name: 'registerUser (Google: the ID token last)',
     operation: account.register,
     keyword: 'register',
-    call: (p) => p.registerUser('r@x.in', '', 'Ravi', "D'Souza", '9000000001', 'google'),
+    call: (p) => p.registerUser('r@x.in', '', 'Ravi', "D'Souza", '9000000001', 'google', 'id.tok+en='),
     path: 'register',
     fields: [
       ['email', 'r@x.in'],
@@ -125,6 +125,7 @@ const rows: Row[] = [
       ['deviceId', 'abc'],
       ['hash', hashOf('r@x.in')],
       ['source', 'google'],
+      ['socialToken', 'id.tok+en='],
     ],
     report: 'Register',
     timeout: true,

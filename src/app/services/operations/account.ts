@@ -29,13 +29,14 @@ export const register: Operation<
     lastname: string,
     mobile: string,
     source: SignUpSource,
+    socialToken?: string,
   ],
   RegisterReply
 > = {
   keyword: 'register',
   method: 'POST',
   path: () => 'register',
-  fields: async (c, email, password, firstname, lastname, mobile, source) => [
+  fields: async (c, email, password, firstname, lastname, mobile, source, socialToken = '') => [
     ['email', email],
     ['password', password],
     ['firstname', firstname],
@@ -44,6 +45,8 @@ export const register: Operation<
     ['deviceId', c.deviceId],
     ['hash', await c.hash(email)],
     ['source', source],
+    // The provider's proof of a social sign-up, which the server checks against the provider.
+    ...(source === 'app' ? [] : ([['socialToken', socialToken]] as const)),
   ],
   renewWhen: 'expired',
   timeout: true,
