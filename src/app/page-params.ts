@@ -9,6 +9,7 @@ import type { ChooserValue } from './pages/home/home-value';
 import type { HotelDetailsParams } from './pages/hoteldetails/hotel-details-params';
 import type { HotelsOnMapParams } from './pages/hotelsonmap/hotels-on-map-params';
 import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
+import type { LoginParams, LoginValue } from './pages/login/login-params';
 import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
 import type { WhyParams } from './pages/why/why-params';
@@ -44,7 +45,7 @@ export interface PageParams {
   HotelsonmapPage: HotelsOnMapParams;
   InvitationPage: NoParams;
   Mobileverify: LooseParams;
-  LoginPage: LooseParams;
+  LoginPage: LoginParams;
   MybookingsPage: NoParams;
   NotificationsPage: NoParams;
   Mysplash: NoParams;
@@ -64,7 +65,7 @@ export interface PageParams {
 export interface PageValues {
   HomePage: ChooserValue;
   Helpmenu: HelpKeyValue;
-  LoginPage: unknown;
+  LoginPage: LoginValue;
   ZonesPage: ZonesValue;
 }
 

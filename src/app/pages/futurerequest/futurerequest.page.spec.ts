@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { DateRangePicker } from '../../components/date-range-calendar/date-range-picker';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
@@ -8,6 +8,7 @@ import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
 import type { ServerReply } from '../../services/records/server-reply';
 import { AlertOptions, FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { fakeNotices } from '../../testing/notices';
 import { Futurerequest } from './futurerequest.page';
 
 // 01:30 on 6 July in India, still 5 July in UTC.
@@ -43,8 +44,7 @@ function setUp({ user = null, cityName = 'Pune', stored, reply }: SetUp = {}) {
   const calendar = { open: vi.fn(async () => undefined as { from: string; to: string } | undefined) };
   const keyboard = { close: vi.fn() };
   const alerts = new FakeAlerts();
-  const toasts: { message?: string; duration?: number; position?: string }[] = [];
-  const loadings: { message?: string; dismissed: boolean }[] = [];
+  const { toasts, loadings, providers: notices } = fakeNotices();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
@@ -54,25 +54,7 @@ function setUp({ user = null, cityName = 'Pune', stored, reply }: SetUp = {}) {
       { provide: DateRangePicker, useValue: calendar },
       { provide: SoftKeyboard, useValue: keyboard },
       { provide: AlertController, useValue: alerts },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (options: (typeof toasts)[number]) => {
-            toasts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message?: string }) => {
-            const loading = { message, dismissed: false };
-            loadings.push(loading);
-            return { present: async () => undefined, dismiss: async () => (loading.dismissed = true) };
-          },
-        },
-      },
+      ...notices,
     ],
   });
   const fixture = TestBed.createComponent(Futurerequest);

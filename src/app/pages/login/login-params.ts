@@ -1,9 +1,10 @@
 import type { UserRecord } from '../../services/records/user-record';
 
-/** Opened by the order summary as a modal: `isFromOs` true (any true value). The tab passes none. */
-export interface LoginParams {
-  isFromOs?: unknown;
-}
+/**
+ * The tab opens the page with nothing; the order summary opens it as a modal with `isFromOs`
+ * true (any true value counts).
+ */
+export type LoginParams = { isFromOs?: boolean } | undefined;
 
-/** What the modal hands back: the signed-in record, or nothing when it was closed. */
-export type LoginValue = UserRecord | undefined;
+/** What the modal hands back: the signed-in record; its close control hands back nothing. */
+export type LoginValue = UserRecord;

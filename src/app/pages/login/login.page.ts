@@ -115,7 +115,8 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     if (this.peopleService.user) return;
     void this.accountStore.storedUser().then((stored) => {
-      if (this.destroyed) return;
+      // A sign-in made while the store opened wins over what was stored before it.
+      if (this.destroyed || this.peopleService.user) return;
       this.isUserLoggedIn.set(Boolean(stored));
       this.user.set(stored ?? null);
       this.peopleService.trackCVPage(stored ? 'ProfilePage' : 'LoginPage');
@@ -340,8 +341,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   // The profile face
 
+  /** Hands over the service's own record: profile editing changes it in place. */
   editProfile(): void {
-    this.menu.editProfile(this.peopleService.user ?? this.user());
+    const user = this.peopleService.user ?? this.user();
+    if (user) this.menu.editProfile(user);
   }
 
   /** Sign-out after confirmation: forgets the user, then shows the sign-up slide, emptied. */
@@ -363,7 +366,14 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.accountStore.signedOut().then(() => {
       this.isUserLoggedIn.set(false);
       this.slide.set(0);
-      for (const field of [this.profilePicUrl, this.fName, this.lName, this.email, this.mobile, this.password])
+      for (const field of [
+        this.profilePicUrl,
+        this.fName,
+        this.lName,
+        this.email,
+        this.mobile,
+        this.password,
+      ])
         field.set('');
     });
     this.peopleService.trackCVEvent('Logout', 'click', '', 0);
@@ -407,7 +417,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.unregisterBack = undefined;
   }
 
-  private closeModal(value: LoginValue): void {
+  private closeModal(value: LoginValue | undefined): void {
     if (this.closed) return;
     this.closed = true;
     this.releaseBackButton();

@@ -19,7 +19,7 @@ export class ProfileMenu {
   private readonly dialer = inject(Dialer);
 
   /** Hands over the record itself, so an edit shows here without a new sign-in. */
-  editProfile(user: UserRecord | null): void {
+  editProfile(user: UserRecord): void {
     void this.nav.push('EditProfilePage', { user });
     this.peopleService.trackCVEvent('EditProfile', 'edit', '', 0);
   }

@@ -12,7 +12,11 @@ const GOOD: SignUpForm = {
 
 describe('signUpProblem', () => {
   it.each<[string, Partial<SignUpForm>, string | undefined]>([
-    ['an empty form', { fName: '', lName: '', email: '', password: '', mobile: '' }, 'Please enter valid first name'],
+    [
+      'an empty form',
+      { fName: '', lName: '', email: '', password: '', mobile: '' },
+      'Please enter valid first name',
+    ],
     ['a good form', {}, undefined],
     ['a first name of two words', { fName: 'Ravi Kumar' }, 'Please enter valid first name'],
     ['an apostrophe', { fName: "D'Souza" }, 'Please enter valid first name'],
@@ -51,7 +55,11 @@ describe('facebookNames', () => {
 describe('googleNames', () => {
   const token = { idToken: 'id' };
   it.each([
-    ['a display name', { displayName: 'Priya Nair Menon', email: 'p@x.in' }, ['Priya', 'Nair Menon', 'p@x.in']],
+    [
+      'a display name',
+      { displayName: 'Priya Nair Menon', email: 'p@x.in' },
+      ['Priya', 'Nair Menon', 'p@x.in'],
+    ],
     [
       'a display name with a leading blank: the given and family names',
       { displayName: ' Priya Nair', givenName: 'Priya', familyName: 'Nair', email: 'p@x.in' },
@@ -76,9 +84,21 @@ describe('googleNames', () => {
 
 describe('walletLine', () => {
   it.each([
-    ['a refused answer', { error: true, details: { credits: { couponCredit: 200, cashCredit: 50 } } }, 0, 0, false],
+    [
+      'a refused answer',
+      { error: true, details: { credits: { couponCredit: 200, cashCredit: 50 } } },
+      0,
+      0,
+      false,
+    ],
     ['numbers', { error: false, details: { credits: { couponCredit: 200, cashCredit: 50 } } }, 200, 50, true],
-    ['texts, summed as numbers', { error: false, details: { credits: { couponCredit: '200', cashCredit: '50' } } }, 200, 50, true],
+    [
+      'texts, summed as numbers',
+      { error: false, details: { credits: { couponCredit: '200', cashCredit: '50' } } },
+      200,
+      50,
+      true,
+    ],
     ['no credits', { error: false }, 0, 0, true],
   ])('%s', (_case, reply, credit, cash, accepted) => {
     expect(walletLine(reply as never)).toEqual({

@@ -1,5 +1,5 @@
 import { isSet } from '../../services/records/server-reply';
-import type { WalletReply } from '../../services/records/wallet';
+import { type WalletReply, walletBalances } from '../../services/records/wallet';
 
 export interface WalletLine {
   totalCredit: number;
@@ -17,9 +17,13 @@ function amount(value: unknown): number {
 
 /** The balances of a wallet answer and the profile's line; a refused answer counts as 0 each. */
 export function walletLine(reply: WalletReply): WalletLine {
-  const accepted = !isSet(reply.error);
-  const credits = accepted ? reply.details?.credits : undefined;
-  const totalCredit = amount(credits?.couponCredit);
-  const totalMyCash = amount(credits?.cashCredit);
-  return { totalCredit, totalMyCash, accepted, wallText: `Wallet Balance ${totalCredit + totalMyCash} credits` };
+  const { couponCredit, cashCredit } = walletBalances(reply);
+  const totalCredit = amount(couponCredit);
+  const totalMyCash = amount(cashCredit);
+  return {
+    totalCredit,
+    totalMyCash,
+    accepted: !isSet(reply.error),
+    wallText: `Wallet Balance ${totalCredit + totalMyCash} credits`,
+  };
 }
