@@ -5,6 +5,7 @@ import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
 import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { AlertOptions, FakeAlerts } from '../../services/testing/fakes';
+import { settle } from '../../testing/promises';
 import { CountdowntimerPage } from './countdowntimer.page';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -12,10 +13,6 @@ const BOOKINGS: LastBooking[] = [
   { hotelCoverImage: '/covers/1.jpg', category: 'Luxury', cityName: 'Pune', discountPercent: 45 },
   { hotelCoverImage: '/covers/2.jpg', category: 'Basic', cityName: 'Mumbai', discountPercent: '30' },
 ];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 function setUp(
   answers: (GoLiveReply | Error)[],

@@ -9,6 +9,7 @@ import type { UserRecord } from '../../services/records/user-record';
 import type { ServerReply } from '../../services/records/server-reply';
 import { AlertOptions, FakeAlerts, FakeStore } from '../../services/testing/fakes';
 import { fakeNotices } from '../../testing/notices';
+import { settle } from '../../testing/promises';
 import { Futurerequest } from './futurerequest.page';
 
 // 01:30 on 6 July in India, still 5 July in UTC.
@@ -20,10 +21,6 @@ const USER: UserRecord = {
   email: 'asha.rao@example.in',
   mobile: '98450',
 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 interface SetUp {
   user?: UserRecord | null;

@@ -30,12 +30,11 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
 import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
+import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 
 addIcons({ addCircleOutline, removeCircleOutline });
 
 export const QUERY_POPUP_KEY = 'NO_OF_TIMES_QUERY_POPUP_SHOWN';
-const ROOM_NIGHTS_TEXT =
-  'To get the best long stay/group stay rates, please select a minimum of 4 nights or 4 rooms. Minimum number of room nights should add up to 4.';
 const FAILED_TEXT = 'Something went wrong. Please try again.';
 const CALENDAR_DAYS_MS = 7_776_000_000;
 
@@ -66,7 +65,7 @@ interface Counter {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Futurerequest implements OnInit, OnDestroy {
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly clock = inject(Clock);
   private readonly store = inject(Store);
   private readonly nav = inject(Nav);
@@ -138,10 +137,10 @@ export class Futurerequest implements OnInit, OnDestroy {
     const user = this.peopleService.user;
     this.isLoggedIn = user !== null && user !== undefined;
     if (user) {
-      this.fName.set(text(user.name));
-      this.lName.set(text(user.lastname));
-      this.email.set(text(user.email));
-      const mobile = text(user.mobile);
+      this.fName.set(fieldText(user.name));
+      this.lName.set(fieldText(user.lastname));
+      this.email.set(fieldText(user.email));
+      const mobile = fieldText(user.mobile);
       this.mobile.set(mobile.length < 10 ? '' : mobile);
     }
   }
@@ -159,11 +158,11 @@ export class Futurerequest implements OnInit, OnDestroy {
   }
 
   /** The city line, and the request's city: the empty text when the screen got none. */
-  cityText(): string {
+  protected cityText(): string {
     return this.cityName() ?? '';
   }
 
-  showsMobile(): boolean {
+  protected showsMobile(): boolean {
     return !this.isLoggedIn || this.mobile().length < 10;
   }
 
@@ -177,13 +176,9 @@ export class Futurerequest implements OnInit, OnDestroy {
   formatDates(from: string, to: string): void {
     const checkIn = utcMidnight(from);
     const checkOut = utcMidnight(to);
-    this.dateDif.set(this.getDateDifference(checkIn, checkOut));
+    this.dateDif.set(getDateDifference(checkIn, checkOut));
     this.checkInDate.set(displayDate(checkIn));
     this.checkOutDate.set(displayDate(checkOut));
-  }
-
-  getDateDifference(a: number, b: number): number {
-    return (b - a) / DAY_MS;
   }
 
   decreaseRooms(): void {
@@ -213,44 +208,25 @@ export class Futurerequest implements OnInit, OnDestroy {
 
   /** Leaving a count field: anything but a whole number at or above the lowest becomes the lowest. */
   countLeft(count: WritableSignal<number>, lowest: number, field: CountInput): void {
-    const value = wholeCount(
-      field.value === undefined || field.value === null ? '' : String(field.value),
-      lowest,
-    );
-    count.set(value ?? lowest);
+    count.set(countOnLeaving(field.value, lowest));
     field.value = String(count());
-  }
-
-  isValidName(name: string): boolean {
-    return /^[A-Za-z]+$/.test(name);
-  }
-
-  isValidEmail(): boolean {
-    return /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/.test(this.email());
-  }
-
-  isMobileValid(): boolean {
-    return /^[0-9]*$/.test(this.mobile());
   }
 
   /** The checks in order; the first that fails shows its message. */
   validDetails(): boolean {
     this.fName.update((name) => name.trim());
     this.lName.update((name) => name.trim());
-    const mobile = this.mobile();
-    if (this.dateDif() * this.noOfRooms() < 4) {
-      void this.showAlert(ROOM_NIGHTS_TEXT, false, 'Please note');
-    } else if (this.fName() === '' || !this.isValidName(this.fName())) {
-      void this.showToast('Please enter valid first name');
-    } else if (this.lName() === '' || !this.isValidName(this.lName())) {
-      void this.showToast('Please enter valid last name');
-    } else if (this.email().length < 5 || !this.isValidEmail()) {
-      void this.showToast('Please enter valid email');
-    } else if (mobile.length !== 10 || !'789'.includes(mobile[0]) || !this.isMobileValid()) {
-      void this.showToast('Please enter valid Indian mobile number');
-    } else {
-      return true;
-    }
+    const fault = formFault({
+      dateDif: this.dateDif(),
+      noOfRooms: this.noOfRooms(),
+      fName: this.fName(),
+      lName: this.lName(),
+      email: this.email(),
+      mobile: this.mobile(),
+    });
+    if (fault === undefined) return true;
+    if ('alert' in fault) void this.showAlert(fault.alert, false, 'Please note');
+    else void this.showToast(fault.toast);
     return false;
   }
 
@@ -289,7 +265,7 @@ export class Futurerequest implements OnInit, OnDestroy {
     });
   }
 
-  async showAlert(text: string, reset: boolean, title: string): Promise<void> {
+  private async showAlert(text: string, reset: boolean, title: string): Promise<void> {
     const alert = await this.alerts.create({
       header: title,
       subHeader: text,
@@ -298,13 +274,13 @@ export class Futurerequest implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  async showToast(text: string): Promise<void> {
+  private async showToast(text: string): Promise<void> {
     const toast = await this.toasts.create({ message: text, duration: 2000, position: 'bottom' });
     await toast.present();
   }
 
   /** The explanation pop-up, on the first three openings of the installation only. */
-  async showInfoAlert(): Promise<void> {
+  private async showInfoAlert(): Promise<void> {
     await this.store.ready();
     const count = Number(await this.store.get(QUERY_POPUP_KEY)) || 1;
     if (count > 3) return;
@@ -330,18 +306,4 @@ export class Futurerequest implements OnInit, OnDestroy {
     const now = this.clock.now();
     this.formatDates(utcDateText(now), utcDateText(now + DAY_MS));
   }
-}
-
-/** A field of the user record as text: a number as its digits, anything else missing. */
-function text(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
-function lower(count: WritableSignal<number>, lowest: number): void {
-  if (count() > lowest) count.update((value) => value - 1);
-}
-
-function raise(count: WritableSignal<number>): void {
-  count.update((value) => value + 1);
 }

@@ -1,4 +1,7 @@
+import { Injectable, inject } from '@angular/core';
 import type { AppEventParams } from '../../platform/facebook';
+import { PeopleService } from '../../services/people.service';
+import type { NumberOrText } from '../../services/records/server-reply';
 import type { InfoCells } from './hotel-info';
 import { ShownHotel, firstOffer, isHiddenDeal } from './hotel-view';
 
@@ -40,4 +43,37 @@ export function detailsView(
       'Single Effective Price': offer.single_effective_price,
     },
   };
+}
+
+/** The analytics of one details page. */
+@Injectable()
+export class DetailsAnalytics {
+  private readonly peopleService = inject(PeopleService);
+
+  /** The details view of an answer, when it has a room offer, and the page visit of its hotel id. */
+  detailsShown(
+    hotel: ShownHotel | undefined,
+    cityName: string,
+    noOfNights: number,
+    cells: InfoCells,
+    hotelId: NumberOrText,
+  ): void {
+    const view = hotel && detailsView(hotel, cityName, noOfNights, cells);
+    if (view) {
+      this.peopleService.logFBEvents('Hotel Details', view.params);
+      this.peopleService.trackCVEvent(
+        'HotelDetailsPage',
+        'start',
+        `${view.name}-${view.place}-${cityName}`,
+        1,
+      );
+      this.peopleService.trackCVEvent('Corvalune', cityName, `${view.name}-${view.place}`, 1);
+      this.peopleService.trackCVPage('HoteldetailsPage');
+    }
+    this.peopleService.trackingPages('track-hoteldetail', { hotelId });
+  }
+
+  mapOpened(): void {
+    this.peopleService.trackCVEvent('MapAtHotelDetails', 'click', '', 0);
+  }
 }

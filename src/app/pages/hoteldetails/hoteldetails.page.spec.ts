@@ -10,28 +10,9 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelDetailsAnswer, HotelListEntry } from '../../services/records/discovery';
 import { FakeAlerts, FakeHttp, peopleFakes } from '../../services/testing/fakes';
 import { settings } from '../../settings';
+import { type Deferred, deferred, settle } from '../../testing/promises';
 import { detailsRecord, listEntry } from './hoteldetails.fixture';
 import { HoteldetailsPage } from './hoteldetails.page';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('HoteldetailsPage', () => {
   let details: Deferred<HotelDetailsAnswer | undefined>[];

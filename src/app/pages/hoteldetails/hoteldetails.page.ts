@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import {
   AlertController,
-  AnimationController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -51,7 +50,8 @@ import { settings } from '../../settings';
 import { openHelpMenu } from '../helpmenu/open-help-menu';
 import type { OrderSummaryParams } from '../ordersummary/order-summary-params';
 import { COUPLE_FRIENDLY_ID, amenityPictures, modifyAmenities, shownAmenities } from './amenities';
-import { detailsView } from './details-analytics';
+import { DetailsAnalytics } from './details-analytics';
+import { DetailsScroll } from './details-scroll';
 import type { HotelDetailsParams } from './hotel-details-params';
 import { DEFAULT_INFO_CELLS, infoRows, readHotelInfo } from './hotel-info';
 import { HotelSlider } from './hotel-slider.component';
@@ -74,9 +74,6 @@ addIcons({ shareSocialOutline, callOutline, helpCircleOutline, informationCircle
 
 const UNAVAILABLE = 'This hotel is temporarily unavailable.';
 const GO_BACK_DELAY_MS = 1000;
-const FADE_IN_MS = 400;
-const FADE_OUT_MS = 100;
-const IOS_SCROLL_MS = 300;
 
 /** One hotel for the chosen stay: photos, information, amenities, map, and the way to booking. */
 @Component({
@@ -98,19 +95,21 @@ const IOS_SCROLL_MS = 300;
     IonFooter,
     HotelSlider,
   ],
+  providers: [DetailsScroll, DetailsAnalytics],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['cityName'] as const;
 
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly backButton = inject(BackButton);
   private readonly clock = inject(Clock);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
-  private readonly animations = inject(AnimationController);
+  private readonly scroll = inject(DetailsScroll);
+  private readonly analytics = inject(DetailsAnalytics);
   private readonly shareSheet = inject(ShareSheet);
   private readonly dialer = inject(Dialer);
 
@@ -122,41 +121,40 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   /** Only from a push message, which carries no list record. */
   readonly hotelId = input<HotelDetailsParams['hotelId']>();
 
-  readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
-  readonly isIOS = inject(NativePlatform).name === 'ios';
-  readonly amenitiesDrawableArray = amenityPictures();
-  readonly coupleFriendlyId = COUPLE_FRIENDLY_ID;
-  readonly iosBackIcon = IOS_BACK_ICON;
+  protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
+  protected readonly isIOS = inject(NativePlatform).name === 'ios';
+  protected readonly amenitiesDrawableArray = amenityPictures();
+  protected readonly coupleFriendlyId = COUPLE_FRIENDLY_ID;
+  protected readonly iosBackIcon = IOS_BACK_ICON;
 
-  hotel_mini?: HotelListEntry;
-  startDate = '';
-  endDate = '';
-  isFromCache = true;
+  private hotel_mini?: HotelListEntry;
+  private startDate = '';
+  private endDate = '';
+  private isFromCache = true;
   readonly isHDLoading = signal(true);
   readonly isPriceString = signal(true);
   readonly cells = signal(DEFAULT_INFO_CELLS);
   readonly isCoupleFriendly = signal(false);
   readonly mapUrl = signal('');
   /** Loaded and available: only then does the footer book. */
-  readonly isBookable = signal(false);
-  fadeScaleState: 'visible' | 'invisible' = 'invisible';
+  private readonly isBookable = signal(false);
 
-  readonly isHiddenDeal = computed(() => isHiddenDeal(this.hotel()));
-  readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.hotel()));
-  readonly name = computed(() => shownName(this.hotel()));
-  readonly rating = computed(() => {
+  protected readonly isHiddenDeal = computed(() => isHiddenDeal(this.hotel()));
+  protected readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.hotel()));
+  protected readonly name = computed(() => shownName(this.hotel()));
+  protected readonly rating = computed(() => {
     const rating = this.hotel()?.tripAdvisorData?.[0];
     return rating?.ratingImageURL ? rating : undefined;
   });
-  readonly address = computed(() => {
+  protected readonly address = computed(() => {
     const hotel = this.hotel();
     if (this.isHiddenDeal()) return hotel?.nickAddress ?? '';
     return this.isOrdinaryHotel() ? (hotel?.contactDetails?.address ?? '') : '';
   });
-  readonly photoPaths = computed(() => (this.hotel()?.images ?? []).map((image) => image.imageURL));
+  protected readonly photoPaths = computed(() => (this.hotel()?.images ?? []).map((image) => image.imageURL));
   readonly amenities = computed(() => shownAmenities(this.hotel()?.hotelamenities));
-  readonly infoRows = computed(() => infoRows(this.hotel()?.hotelInfo));
-  readonly footerLabel = computed(() =>
+  protected readonly infoRows = computed(() => infoRows(this.hotel()?.hotelInfo));
+  protected readonly footerLabel = computed(() =>
     footerLabel(this.hotel(), this.isHDLoading(), this.isPriceString(), this.noOfNights()),
   );
 
@@ -165,7 +163,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly headerName = viewChild<ElementRef<HTMLElement>>('headerName');
   private readonly headerBackground = viewChild<ElementRef<HTMLElement>>('headerBackground');
   private readonly infoCellsBlock = viewChild<ElementRef<HTMLElement>>('infoCells');
-  private nameBlockTop?: number;
   private entered = false;
   private isActivePage = true;
   private destroyed = false;
@@ -211,8 +208,8 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.unregBackCall = this.backButton.register(11, () => void this.goBack());
     if (this.entered) return;
     this.entered = true;
-    if (this.isIOS) void this.scrollInfoCellsIntoView();
-    else this.nameBlockTop = this.nameBlock()?.nativeElement.getBoundingClientRect().top;
+    if (this.isIOS) void this.scroll.bringIntoView(this.content(), this.infoCellsBlock()?.nativeElement);
+    else this.scroll.measureNameBlock(this.nameBlock()?.nativeElement);
   }
 
   ionViewWillLeave(): void {
@@ -220,7 +217,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.removeBackCall();
   }
 
-  getHotelDetails(): void {
+  private getHotelDetails(): void {
     const hotelId = this.hotel()?.hotelId ?? this.hotelId() ?? '';
     this.peopleService.getHotelDetails(hotelId, this.startDate, this.endDate, this.isFromCache).then(
       (answer) => {
@@ -239,10 +236,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.hotel.set(this.hotel_mini && shownFromList(this.hotel_mini));
     this.getHotelDetails();
     void refresher.complete();
-  }
-
-  updateHotelInfoBlock(hotelInfo: NonNullable<HotelDetails['hotelInfo']>): void {
-    this.cells.update((cells) => readHotelInfo(cells, hotelInfo));
   }
 
   shareHotel(): void {
@@ -269,14 +262,14 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     if (!hotel) return;
     // The map reads only the position, name, picture and prices, which a details record carries.
     await this.nav.push('HotelsonmapPage', { hotels: [hotel as MapHotel] });
-    this.peopleService.trackCVEvent('MapAtHotelDetails', 'click', '', 0);
+    this.analytics.mapOpened();
   }
 
-  showOtherHotelInfo(): void {
-    void this.content()?.scrollToBottom(IOS_SCROLL_MS);
+  protected showOtherHotelInfo(): void {
+    this.scroll.scrollToBottom(this.content());
   }
 
-  showRoomTypeInfo(infoText: string): void {
+  protected showRoomTypeInfo(infoText: string): void {
     if (!infoText.includes('Room Type')) return;
     this.nav
       .modal('CustominappPage', { forWhat: 'roomtype' })
@@ -299,27 +292,23 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.nav.push('OrdersummaryPage', { ...params }).catch((error: unknown) => console.error(error));
   }
 
-  /** Fades the header name and background in past the name block over the photos, and out above it. */
   scrollStarted(event: CustomEvent<ScrollDetail>): void {
-    if (this.isIOS || this.nameBlockTop === undefined) return;
-    const beyond = event.detail.scrollTop >= this.nameBlockTop - 50;
-    if (beyond && this.fadeScaleState === 'invisible') {
-      this.fadeScaleState = 'visible';
-      this.fadeHeader('0', '1', FADE_IN_MS);
-    } else if (!beyond && this.fadeScaleState === 'visible') {
-      this.fadeScaleState = 'invisible';
-      this.fadeHeader('1', '0', FADE_OUT_MS);
-    }
+    if (this.isIOS) return;
+    this.scroll.scrolled(event.detail.scrollTop, () =>
+      [this.headerName(), this.headerBackground()]
+        .filter((element) => element !== undefined)
+        .map((element) => element.nativeElement),
+    );
   }
 
-  showToast(message: string): void {
+  private showToast(message: string): void {
     this.toasts
       .create({ message, duration: 2000, position: 'bottom' })
       .then((toast) => toast.present())
       .catch((error: unknown) => console.error('Toast not shown', error));
   }
 
-  async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
+  private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
     const alert = await createOopsAlert(
       this.alerts,
       this.peopleService.getErrorMessage(error),
@@ -327,21 +316,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
       'message',
     );
     await alert.present();
-  }
-
-  betaoutViewProEvent(): void {
-    const hotel = this.hotel();
-    const view = hotel && detailsView(hotel, this.cityName(), this.noOfNights(), this.cells());
-    if (!view) return;
-    const city = this.cityName();
-    this.peopleService.logFBEvents('Hotel Details', view.params);
-    this.peopleService.trackCVEvent('HotelDetailsPage', 'start', `${view.name}-${view.place}-${city}`, 1);
-    this.peopleService.trackCVEvent('Corvalune', city, `${view.name}-${view.place}`, 1);
-    this.peopleService.trackCVPage('HoteldetailsPage');
-  }
-
-  trackThisPage(hotelId: NumberOrText): void {
-    this.peopleService.trackingPages('track-hoteldetail', { hotelId });
   }
 
   private detailsArrived(record: HotelDetails | undefined, hotelId: NumberOrText): void {
@@ -355,13 +329,12 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.isHDLoading.set(false);
     const hotelInfo = record?.hotelInfo;
     if (firstOffer(record) && Array.isArray(hotelInfo)) {
-      this.updateHotelInfoBlock(hotelInfo);
+      this.cells.update((cells) => readHotelInfo(cells, hotelInfo));
       this.isBookable.set(true);
     } else {
       this.hotelUnavailable();
     }
-    this.betaoutViewProEvent();
-    this.trackThisPage(hotelId);
+    this.analytics.detailsShown(this.hotel(), this.cityName(), this.noOfNights(), this.cells(), hotelId);
   }
 
   /** The record stays on screen until the page goes back, if it is still the page shown. */
@@ -375,30 +348,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
 
   goBack(): Promise<void> {
     return this.nav.pop(this.isIOS ? { animated: false } : undefined);
-  }
-
-  private fadeHeader(from: string, to: string, duration: number): void {
-    const elements = [this.headerName(), this.headerBackground()]
-      .filter((element) => element !== undefined)
-      .map((element) => element.nativeElement);
-    void this.animations
-      .create()
-      .addElement(elements)
-      .duration(duration)
-      .fill('forwards')
-      .fromTo('opacity', from, to)
-      .play();
-  }
-
-  /** On iOS the first entry brings the information cells' lower edge into view. */
-  private async scrollInfoCellsIntoView(): Promise<void> {
-    const content = this.content();
-    const cells = this.infoCellsBlock()?.nativeElement;
-    if (!content || !cells) return;
-    const scroller = await content.getScrollElement();
-    const visible = scroller.getBoundingClientRect();
-    const below = cells.getBoundingClientRect().bottom - visible.bottom;
-    if (below > 0) await content.scrollToPoint(0, scroller.scrollTop + below, IOS_SCROLL_MS);
   }
 
   private removeBackCall(): void {
