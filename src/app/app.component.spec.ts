@@ -1,8 +1,12 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { Analytics } from './platform/analytics';
+import { findPage } from './pages';
 import { AppLifecycle } from './platform/app-lifecycle';
+import { BackDefault } from './platform/back-default';
+import { BrowserHistory } from './platform/browser-history';
 import { Events } from './platform/events';
 import { Nav } from './platform/nav';
 import { Push, PushHandlers, PushMessage } from './platform/push';
@@ -50,7 +54,10 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
     setRoot: vi.fn(() => Promise.resolve()),
     pushOnRoot: vi.fn(() => Promise.resolve()),
     modal: vi.fn(() => Promise.resolve(undefined)),
+    openPage: vi.fn(() => Promise.resolve<Type<unknown> | undefined>(undefined)),
   };
+  const backDefault = { start: vi.fn() };
+  const browserHistory = { start: vi.fn() };
   const push = new FakePush();
   const lifecycle = new FakeLifecycle();
   const analytics = {
@@ -68,6 +75,8 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
       { provide: Analytics, useValue: analytics },
       { provide: StatusBarLayer, useValue: statusBar },
       { provide: Store, useValue: store },
+      { provide: BackDefault, useValue: backDefault },
+      { provide: BrowserHistory, useValue: browserHistory },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
@@ -89,6 +98,8 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
     statusBar,
     store,
     published,
+    backDefault,
+    browserHistory,
   };
 }
 
@@ -114,6 +125,17 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(analytics.reportExceptions).toHaveBeenCalled());
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith('#000000');
     expect(lifecycle.watched).toBe(true);
+  });
+
+  it("starts the back button's default and the browser history, which names the open page", async () => {
+    const { backDefault, browserHistory, nav } = await setUp();
+    expect(backDefault.start).toHaveBeenCalled();
+    const [openSegment] = browserHistory.start.mock.calls[0] as unknown as [
+      () => Promise<string | undefined>,
+    ];
+    nav.openPage.mockResolvedValueOnce(await findPage('HoteldetailsPage').load());
+    expect(await openSegment()).toBe('hoteldetails');
+    expect(await openSegment()).toBeUndefined();
   });
 
   it('goes on without exception reports when analytics cannot start', async () => {

@@ -2,10 +2,12 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, view
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonApp } from '@ionic-parts/directives/ion-app';
-import { PageName } from './pages';
+import { PageName, segmentOf } from './pages';
 import type { PageParams } from './page-params';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle } from './platform/app-lifecycle';
+import { BackDefault } from './platform/back-default';
+import { BrowserHistory } from './platform/browser-history';
 import { Clock } from './platform/clock';
 import { Events } from './platform/events';
 import { Nav } from './platform/nav';
@@ -23,8 +25,9 @@ const PUSH_DELAY_MS = 5000;
 const BACKGROUND_LIMIT_MS = 900_000;
 
 /**
- * The root stack: chooses the first page, starts push, analytics and the status bar, turns push
- * messages into screens, and rebuilds the tabs after a long absence.
+ * The root stack: chooses the first page, starts push, analytics, the status bar, the back
+ * button's default and the browser's address and Back, turns push messages into screens, and
+ * rebuilds the tabs after a long absence.
  */
 @Component({
   selector: 'app-root',
@@ -42,6 +45,8 @@ export class AppComponent implements AfterViewInit {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
+  private readonly backDefault = inject(BackDefault);
+  private readonly browserHistory = inject(BrowserHistory);
   private readonly rootNav = viewChild.required(IonNav);
 
   /** The bottom page of the root stack; empty until the start-up has chosen it. */
@@ -76,7 +81,15 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
+  /** The segment of the page on screen, for the browser build's address. */
+  async openSegment(): Promise<string | undefined> {
+    const page = await this.nav.openPage();
+    return page && segmentOf(page);
+  }
+
   private startUp(): void {
+    this.backDefault.start();
+    this.browserHistory.start(() => this.openSegment());
     void this.openFirstPage();
     this.push.start(settings.pushAppId, settings.pushSenderNo, {
       onReceived: (message) => void this.messageReceived(message),

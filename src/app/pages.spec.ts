@@ -1,7 +1,7 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
-import { pages, providePages } from './pages';
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
+import { PageName, pages, providePages, segmentOf } from './pages';
 import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
 import type { ZonesValue } from './pages/zones/zones-value';
 import { Nav, Stack } from './platform/nav';
@@ -20,8 +20,9 @@ function fakeStack(): Stack & { pushed: unknown[] } {
     popToRoot: () => Promise.resolve(true),
     removeIndex: vi.fn(() => Promise.resolve(true)),
     setRoot: () => Promise.resolve(true),
-    getActive: () => Promise.resolve(undefined),
+    getActive: () => Promise.resolve(views.at(-1) as never),
     getByIndex: (index: number) => Promise.resolve(views[index] as never),
+    canGoBack: () => Promise.resolve(views.length > 1),
   };
 }
 
@@ -43,6 +44,7 @@ describe('Nav', () => {
       await nav.push(entry.name, { key: 'value' } as never);
       const page = stack.pushed.at(-1) as Type<unknown>;
       expect(reflectComponentType(page)?.selector).toBe(`page-${entry.segment}`);
+      expect(segmentOf(page)).toBe(entry.segment);
       expect(push).toHaveBeenLastCalledWith(page, { key: 'value' }, undefined);
     }
   });
@@ -78,6 +80,28 @@ describe('Nav', () => {
     expect(tab.pushed).toHaveLength(1);
     await nav.pushOnRoot('HelpwebPage', {});
     expect(stack.pushed).toHaveLength(1);
+  });
+
+  it.each([
+    ['the tab frame while its tab shows its root page', ['HotelsPage'], undefined, 'TabsPage'],
+    ['the page pushed above a tab root', ['HotelsPage', 'HelpwebPage'], undefined, 'HelpwebPage'],
+    ['a modal page over the tab frame', ['HotelsPage'], 'HomePage', 'HomePage'],
+  ] as const)('names as the open page %s', async (_case, onTab, overModal, open) => {
+    const load = (name: PageName) => pages.find((entry) => entry.name === name)!.load();
+    const tab = fakeStack();
+    for (const name of onTab) await tab.push(await load(name));
+    const tabs = await load('TabsPage');
+    await stack.push(tabs);
+    nav.useTabStacks(tabs, () => tab);
+    const modal = overModal && { component: await load(overModal), overlayIndex: 1 };
+    vi.spyOn(TestBed.inject(ModalController), 'getTop').mockResolvedValue(modal as never);
+    expect(await nav.openPage()).toBe(await load(open));
+  });
+
+  it('names the page on top of the root stack before any tab frame', async () => {
+    expect(await nav.openPage()).toBeUndefined();
+    await nav.push('Intro');
+    expect(await nav.openPage()).toBe(await pages.find((entry) => entry.name === 'Intro')!.load());
   });
 
   it('checks what a page is opened with and what it hands back when compiled', () => {

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { Provider, Type, reflectComponentType } from '@angular/core';
 import type { PageName } from './page-params';
 import { PAGE_LOADER } from './platform/nav';
 
@@ -101,6 +101,12 @@ export function findPage(name: PageName): PageEntry {
 export function pageAtAddress(pathname: string): PageEntry | undefined {
   const segment = pathname.replace(/\/+$/, '').split('/').pop() ?? '';
   return pages.find((page) => page.segment === segment);
+}
+
+/** The segment of a registered page's class, whose selector is `page-` and the segment. */
+export function segmentOf(page: Type<unknown>): string | undefined {
+  const segment = reflectComponentType(page)?.selector.replace(/^page-/, '');
+  return pages.find((entry) => entry.segment === segment)?.segment;
 }
 
 /** Hands the registry to `Nav`, which opens pages by name without knowing the pages. */

@@ -7,7 +7,15 @@ import type { PageName, PageParams, PageValue } from '../page-params';
 /** A navigation stack: the root stack or one tab's stack. */
 export type Stack = Pick<
   Components.IonNav,
-  'push' | 'pop' | 'popTo' | 'popToRoot' | 'removeIndex' | 'setRoot' | 'getActive' | 'getByIndex'
+  | 'push'
+  | 'pop'
+  | 'popTo'
+  | 'popToRoot'
+  | 'removeIndex'
+  | 'setRoot'
+  | 'getActive'
+  | 'getByIndex'
+  | 'canGoBack'
 >;
 
 type ComponentProps = Record<string, unknown>;
@@ -65,6 +73,27 @@ export class Nav {
 
   async pop(options?: NavOptions): Promise<void> {
     await (await this.current()).pop(options);
+  }
+
+  /** Whether the current stack shows a page above its bottom one. */
+  async canGoBack(): Promise<boolean> {
+    return (await this.current()).canGoBack();
+  }
+
+  /**
+   * The class of the page the user sees: the topmost modal or popover page, else the page on top
+   * of the current stack; the tab frame itself while its selected tab shows its root page.
+   */
+  async openPage(): Promise<Type<unknown> | undefined> {
+    const overlays = [await this.modals.getTop(), await this.popovers.getTop()].filter(
+      (overlay) => overlay !== undefined,
+    );
+    const top = overlays.sort((a, b) => a.overlayIndex - b.overlayIndex).at(-1);
+    if (top) return top.component as Type<unknown>;
+    if (!this.rootStack) return undefined;
+    const stack = await this.current();
+    if (this.tabFrame && stack !== this.rootStack && !(await stack.canGoBack())) return this.tabFrame.page;
+    return (await stack.getActive())?.component as Type<unknown> | undefined;
   }
 
   async popToRoot(options?: NavOptions): Promise<void> {
