@@ -9,4 +9,6 @@ export const config = {
   testOtp: process.env['DEVSERVER_TEST_OTP'] || '123456',
   /** How long a sent one-time password holds back another for the same number. */
   otpWaitMs: Number(process.env['DEVSERVER_OTP_WAIT_MS'] ?? 60_000),
+  /** The app's Google client id, which the stand-in's ID tokens are issued to. */
+  googleClientId: process.env['APP_GOOGLE_WEB_CLIENT_ID'] || 'local-web-client.apps.googleusercontent.com',
 };

@@ -6,6 +6,7 @@ import { config } from './config';
 import { mapsPath, serveMaps } from './maps-standin/serve';
 import { BadRequest, decodePath, requestUrl } from './request-input';
 import { isSitePath, serveSitePage } from './site-pages';
+import { serveSocial, socialPath } from './social-standin/serve';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -43,6 +44,8 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
     servePhoto(url.pathname, response);
   } else if (url.pathname.startsWith(mapsPath)) {
     serveMaps(url, response);
+  } else if (url.pathname.startsWith(socialPath)) {
+    serveSocial(url, response);
   } else if (isSitePath(url.pathname)) {
     serveSitePage(url.pathname, response);
   } else if (url.pathname.startsWith(config.apiPath)) {

@@ -56,6 +56,22 @@ const registerPairs = (email: string, password: string, source = 'app'): Pairs =
   ['source', source],
 ];
 
+/** An ID token the stand-in Google issues to the app for that person, read off its redirect. */
+async function googleIdToken(request: APIRequestContext, person: string): Promise<string> {
+  const query = new URLSearchParams({
+    client_id: config.googleClientId,
+    redirect_uri: 'http://127.0.0.1/social-return.html',
+    response_type: 'token id_token',
+    nonce: 'n',
+    pick: person,
+  });
+  const answer = await request.get(`/social/accounts.google.com/o/oauth2/v2/auth?${query}`, {
+    maxRedirects: 0,
+  });
+  const location = new URL(answer.headers()['location'] ?? '');
+  return new URLSearchParams(location.hash.slice(1)).get('id_token') ?? '';
+}
+
 let serial = 0;
 const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}+e2e@example.in`;
 
@@ -116,7 +132,7 @@ test('refuses fields out of order, and a wrong hash, as a strict server would', 
   ).toBe(400);
 });
 
-test('signs in by checked password; a guest without a password cannot; social sign-up of a known address signs in', async ({
+test('signs in by checked password; a guest without a password cannot; social sign-up of a known address signs in with its proof', async ({
   request,
 }) => {
   const app = await phone(request);
@@ -139,10 +155,22 @@ test('signs in by checked password; a guest without a password cannot; social si
     error: true,
     message: 'Email Id already exists. Please Sign-in.',
   });
-  expect(await app.post('register', registerPairs('asha.rao@example.in', '', 'google'))).toMatchObject({
+  const google = (proof: string): Pairs => [
+    ...registerPairs('asha.rao@example.in', '', 'google'),
+    ['socialToken', proof],
+  ];
+  expect(await app.post('register', google(await googleIdToken(request, 'asha')))).toMatchObject({
     error: false,
     userArray: { userId: 1001 },
   });
+  // Another person's proof, or none that the provider signed, is refused.
+  for (const proof of [await googleIdToken(request, 'priya'), 'made.up.token', '']) {
+    expect(await app.post('register', google(proof))).toEqual({
+      error: true,
+      message: 'We could not verify your Google sign-in. Please try again.',
+    });
+  }
+  expect((await app.send('register', registerPairs('asha.rao@example.in', '', 'google'))).status()).toBe(400);
   expect(await app.post('forgotPassword', [['email', 'nobody@example.in']])).toMatchObject({ error: true });
 });
 

@@ -1,4 +1,5 @@
 // Builds the browser build; APP_* environment variables become the app's settings.
+import { buildSocialReturn } from './build-social-return.mjs';
 import { buildWorker } from './build-worker.mjs';
 import { run } from './run.mjs';
 
@@ -6,6 +7,7 @@ export async function build() {
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('APP_')));
   await run('npx', ['ng', 'build', '--define', `BUILD_ENV=${JSON.stringify(env)}`]);
   await buildWorker(env);
+  await buildSocialReturn();
   await run('node', ['scripts/initial-size.mjs']);
 }
 

@@ -11,6 +11,7 @@ import {
   userRecord,
 } from './people-data';
 import { admit } from './session';
+import { socialProofHolds } from '../social-standin/serve';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{10}$/;
@@ -29,21 +30,32 @@ operations.set('login', (request) => {
   return ok({ message: 'Welcome back!', ...userRecord(user) });
 });
 
+const REGISTER_FIELDS = [
+  'email',
+  'password',
+  'firstname',
+  'lastname',
+  'mobile',
+  'deviceId',
+  'hash',
+  'source',
+];
+const PROVIDER_NAMES: Record<string, string> = { facebook: 'Facebook', google: 'Google' };
+
 operations.set('register', (request) => {
-  const form = admit(request, 'post', [
-    'email',
-    'password',
-    'firstname',
-    'lastname',
-    'mobile',
-    'deviceId',
-    'hash',
-    'source',
-  ]);
+  // A social sign-up carries the provider's proof last; the e-mail form's sends none.
+  const social = new URLSearchParams(request.body).get('source') !== 'app';
+  const form = admit(request, 'post', social ? [...REGISTER_FIELDS, 'socialToken'] : REGISTER_FIELDS);
   if (isRefusal(form)) return form;
   if (form['hash'] !== expectedHash(form['email'])) return refuse(400, 'Wrong hash');
   const source = form['source'];
   if (!SOURCES.includes(source) || form['deviceId'] === '') return refuse(400, 'Malformed registration');
+  if (social && !socialProofHolds(source, form['socialToken'], form['email'])) {
+    return ok({
+      error: true,
+      message: `We could not verify your ${PROVIDER_NAMES[source]} sign-in. Please try again.`,
+    });
+  }
   if (!EMAIL.test(form['email'].trim()))
     return ok({ error: true, message: 'Please enter a valid email address.' });
   const known = userByEmail(form['email']);

@@ -10,11 +10,10 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, settingsSharp } from 'ionicons/icons';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import { Nav } from '../../platform/nav';
@@ -54,8 +53,7 @@ export type LoginSlide = 0 | 1 | 2;
   styleUrl: './login.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
+    TitleBar,
     IonButtons,
     IonButton,
     IonIcon,
