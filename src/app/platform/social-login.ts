@@ -46,6 +46,9 @@ export function facebookPictureUrl(userId: string): string {
 
 type Provider = 'facebook' | 'google';
 
+/** The plugin's calls this layer makes. */
+export type SignInPlugin = Pick<typeof Plugin, 'initialize' | 'login' | 'logout' | 'providerSpecificCall'>;
+
 /**
  * Over the social sign-in plugin: its native forms on phones, its web form in the browser build
  * (Facebook's SDK from Facebook's host; Google in a window that comes back to the return page).
@@ -55,9 +58,13 @@ type Provider = 'facebook' | 'google';
 export class PluginSocialSignIn extends SocialSignIn {
   private readonly started = new Map<Provider, Promise<void>>();
 
+  constructor(private readonly plugin: SignInPlugin = Plugin) {
+    super();
+  }
+
   async facebookLogin(): Promise<FacebookSignIn> {
     await this.start('facebook');
-    const { result } = await Plugin.login({
+    const { result } = await this.plugin.login({
       provider: 'facebook',
       options: { permissions: ['public_profile', 'email'] },
     });
@@ -67,7 +74,7 @@ export class PluginSocialSignIn extends SocialSignIn {
   }
 
   async facebookProfile(): Promise<FacebookProfile> {
-    const { profile } = await Plugin.providerSpecificCall({
+    const { profile } = await this.plugin.providerSpecificCall({
       call: 'facebook#getProfile',
       options: { fields: ['name', 'email'] },
     });
@@ -76,7 +83,7 @@ export class PluginSocialSignIn extends SocialSignIn {
 
   async googleLogin(): Promise<GoogleSignIn> {
     await this.start('google');
-    const { result } = await Plugin.login({ provider: 'google', options: {} });
+    const { result } = await this.plugin.login({ provider: 'google', options: {} });
     if (result.responseType !== 'online' || !result.idToken) throw new Error('Google gave no ID token');
     const { profile } = result;
     return {
@@ -91,14 +98,14 @@ export class PluginSocialSignIn extends SocialSignIn {
 
   async googleDisconnect(): Promise<void> {
     await this.start('google');
-    await Plugin.logout({ provider: 'google' });
+    await this.plugin.logout({ provider: 'google' });
   }
 
   /** Sets up one provider once; a failed set-up is tried again on the next use. */
   private start(provider: Provider): Promise<void> {
     let started = this.started.get(provider);
     if (!started) {
-      started = Plugin.initialize(
+      started = this.plugin.initialize(
         provider === 'facebook'
           ? { facebook: { appId: settings.facebookAppId } }
           : {
