@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Clock } from '../../platform/clock';
 import { PeopleService } from '../../services/people.service';
 import { Category } from '../../shared/categories';
@@ -20,14 +20,14 @@ const FAB_EVENT = { Luxury: 'FABLuxury', Classic: 'FABClassic', Basic: 'FABBasic
  * The floating button's category items: offered for the categories the last list holds; one
  * narrows that list on the phone and scrolls to its first card.
  */
+@Injectable()
 export class CategoryItems {
+  private readonly state = inject(HotelsState);
   private readonly busy = inject(BusySpells);
   private readonly clock = inject(Clock);
   private readonly scroll = inject(ListScroll);
   private readonly peopleService = inject(PeopleService);
   private readonly gone = whenGone();
-
-  constructor(private readonly state: HotelsState) {}
 
   /** Offers each category found in the last list, all but `except`. */
   offer(except?: Category): void {

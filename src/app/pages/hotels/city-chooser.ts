@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Nav } from '../../platform/nav';
 import type { CityEntry } from '../../services/records/discovery';
 import { BackCall } from './back-call';
@@ -10,17 +10,15 @@ import { ListScroll } from './list-scroll';
 import { whenGone } from './screen-gone';
 
 /** Takes the city to list: from the city chooser, or from a push that opened one. */
+@Injectable()
 export class CityChooser {
+  private readonly state = inject(HotelsState);
+  private readonly loader = inject(HotelListLoader);
   private readonly nav = inject(Nav);
   private readonly busy = inject(BusySpells);
   private readonly backCall = inject(BackCall);
   private readonly scroll = inject(ListScroll);
   private readonly gone = whenGone();
-
-  constructor(
-    private readonly state: HotelsState,
-    private readonly loader: HotelListLoader,
-  ) {}
 
   /** Opens the chooser: with the user's city it picks that city by itself. */
   async showCities(address: string): Promise<void> {

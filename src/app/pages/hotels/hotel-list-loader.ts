@@ -1,10 +1,11 @@
-import { inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Events } from '../../platform/events';
 import { PeopleService } from '../../services/people.service';
 import type { HotelListResponse } from '../../services/records/discovery';
 import { BackCall } from './back-call';
 import { BusySpells } from './busy-spells';
 import { CategoryItems } from './category-items';
+import { CityChooser } from './city-chooser';
 import { answerKind, asAnswer } from './hotel-list-answer';
 import { HotelsAlerts } from './hotels-alerts';
 import { HotelsState } from './hotels-state';
@@ -12,8 +13,14 @@ import { requestPlace } from './list-filters';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
 
+const CITY_FIRST = 'Please select a city first.';
+
 /** Asks for the list the state describes, and shows what its answer holds. */
+@Injectable()
 export class HotelListLoader {
+  private readonly state = inject(HotelsState);
+  private readonly categories = inject(CategoryItems);
+  private readonly injector = inject(Injector);
   private readonly peopleService = inject(PeopleService);
   private readonly events = inject(Events);
   private readonly busy = inject(BusySpells);
@@ -22,12 +29,11 @@ export class HotelListLoader {
   private readonly position = inject(UserPosition);
   private readonly gone = whenGone();
 
-  constructor(
-    private readonly state: HotelsState,
-    private readonly categories: CategoryItems,
-    /** Asks the user to choose a city first. */
-    private readonly askForCity: () => void,
-  ) {}
+  /** The city-required alert; its "OK" opens the chooser unless the page is busy. */
+  askForCity(): void {
+    // The chooser itself loads lists, so it is looked up only once a city is wanted.
+    void this.alerts.notice(CITY_FIRST, () => void this.injector.get(CityChooser).showCities(''));
+  }
 
   loadHotelList(nights: number): void {
     const state = this.state;

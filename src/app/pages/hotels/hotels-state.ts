@@ -1,10 +1,11 @@
-import { computed, signal } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import type { HotelListEntry, ZoneEntry } from '../../services/records/discovery';
 import { DISTANCE_ICON, ListFilters } from './list-filters';
 import { nightOptions } from './night-options';
 import { NO_LOCATION } from './position';
 
-/** What the hotel list shows and what its next request sends. */
+/** What the hotel list shows and what its next request sends: one per list screen. */
+@Injectable()
 export class HotelsState implements ListFilters {
   cityId = '';
   readonly cityName = signal('Select City');
@@ -15,17 +16,14 @@ export class HotelsState implements ListFilters {
   readonly nightOptions = computed(() => nightOptions(this.isForToday()));
   readonly isShowCitySelectText = signal(false);
   isFromNotification = false;
-  zoneId = '0';
   zoneName = '';
   readonly zoneDispText = signal('');
-  isFromSearch = false;
   sortBySearch = false;
   locSearchString = NO_LOCATION;
   sortByDist = false;
   readonly topBtnText = signal('Near Me');
   readonly disIcon = signal(DISTANCE_ICON);
   isFilterRemoved = false;
-  isCatFilterApplied = false;
   readonly hotelsarray = signal<HotelListEntry[]>([]);
   /** The last whole list, which a category filter narrows on the phone. */
   hotelsarray_main: HotelListEntry[] = [];
@@ -38,4 +36,28 @@ export class HotelsState implements ListFilters {
   readonly showClassicFab = signal(false);
   readonly showBasicFab = signal(false);
   hotelApiHits = 0;
+
+  // Read by the filter bar: signals behind plain fields, so the rules that set them stay plain.
+  private readonly zone = signal('0');
+  private readonly searching = signal(false);
+  private readonly categoryFiltered = signal(false);
+
+  get zoneId(): string {
+    return this.zone();
+  }
+  set zoneId(zoneId: string) {
+    this.zone.set(zoneId);
+  }
+  get isFromSearch(): boolean {
+    return this.searching();
+  }
+  set isFromSearch(searching: boolean) {
+    this.searching.set(searching);
+  }
+  get isCatFilterApplied(): boolean {
+    return this.categoryFiltered();
+  }
+  set isCatFilterApplied(applied: boolean) {
+    this.categoryFiltered.set(applied);
+  }
 }

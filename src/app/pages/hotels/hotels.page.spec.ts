@@ -21,6 +21,7 @@ import { cardEntry } from '../../components/hotel-card/hotel-card.fixture';
 import { TabFrame } from '../tabs/tab-frame';
 import { HOTEL_TEXTS, LOCATION_TEXTS } from './loading-texts';
 import { HotelsPage } from './hotels.page';
+import { HotelsState } from './hotels-state';
 
 const GURGAON: LatLng = { latitude: 28.495, longitude: 77.0895 };
 const GURGAON_ADDRESS = 'Cyber City, DLF Phase 2, Gurgaon, Haryana 122002, India';
@@ -53,6 +54,8 @@ describe('HotelsPage', () => {
   let alerts: AlertOptions[];
   let watchReport: ((position: LatLng | undefined) => void) | undefined;
   let platformName: 'ios' | 'android' | 'browser';
+  /** The list screen's state, once `createPage` has built the screen. */
+  let state: HotelsState;
   const stopWatch = vi.fn();
   const unregister = vi.fn();
   const register = vi.fn((_priority: number, _handler: () => void) => unregister);
@@ -181,6 +184,7 @@ describe('HotelsPage', () => {
 
   function createPage() {
     const fixture = TestBed.createComponent(HotelsPage);
+    state = fixture.debugElement.injector.get(HotelsState);
     return { page: fixture.componentInstance, fixture };
   }
 
@@ -222,16 +226,16 @@ describe('HotelsPage', () => {
       expect(stored['USER_PREV_LOC']).toEqual(GURGAON);
       geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
       await settle();
-      expect(page.userCity).toBe('Delhi-NCR');
+      expect(state.userCity).toBe('Delhi-NCR');
       expect(modal).toHaveBeenCalledWith('HomePage', { address: 'Delhi-NCR' }, { animated: false });
       expect(page.isLoading()).toBe(true);
       expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
 
       chooser[0].resolve(DELHI);
       await settle();
-      expect(page.cityId).toBe('7');
-      expect(page.cityName()).toBe('Delhi-NCR');
-      expect(page.isSameCityAsUser()).toBe(true);
+      expect(state.cityId).toBe('7');
+      expect(state.cityName()).toBe('Delhi-NCR');
+      expect(state.isSameCityAsUser()).toBe(true);
       // First run: no stored position, so the first request counts as moved.
       expect(loadHotelsArgs(0)).toEqual(['7', 1, true, '0', '/28.495/77.0895/', false, true, false, false]);
       expect(people.trackCVEvent).toHaveBeenCalledWith('Today', 'click', 'Delhi-NCR', 1);
@@ -244,10 +248,10 @@ describe('HotelsPage', () => {
       hotelAnswers[0].resolve(LIST);
       await settle();
       expect(page.isLoading()).toBe(false);
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
-      expect(page.cityZones).toEqual(LIST.hotelListURLByArea);
-      expect([page.firstLuxId, page.firstClassicId, page.firstBasicId]).toEqual(['12', '11', '-1']);
-      expect([page.showLuxFab(), page.showClassicFab(), page.showBasicFab()]).toEqual([true, true, false]);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
+      expect(state.cityZones).toEqual(LIST.hotelListURLByArea);
+      expect([state.firstLuxId, state.firstClassicId, state.firstBasicId]).toEqual(['12', '11', '-1']);
+      expect([state.showLuxFab(), state.showClassicFab(), state.showBasicFab()]).toEqual([true, true, false]);
       expect(page.scaleFabState()).toBe('visible');
       expect(watchReport).toBeDefined();
       expect(people.logFBEvents).toHaveBeenCalledWith('Hotel Listing', {
@@ -287,10 +291,10 @@ describe('HotelsPage', () => {
         await settle();
         expect(page.isLoading()).toBe(false);
         expect(modal).toHaveBeenCalledWith('HomePage', { address: '' }, {});
-        expect(page.userCity).toBe('');
+        expect(state.userCity).toBe('');
         chooser[0].resolve(undefined);
         await settle();
-        expect(page.isShowCitySelectText()).toBe(true);
+        expect(state.isShowCitySelectText()).toBe(true);
         expect(people.loadHotels).not.toHaveBeenCalled();
       },
     );
@@ -300,7 +304,7 @@ describe('HotelsPage', () => {
       chooser[0].resolve(undefined);
       await settle();
       expect(page.isLoading()).toBe(false);
-      expect(page.isShowCitySelectText()).toBe(true);
+      expect(state.isShowCitySelectText()).toBe(true);
       vi.advanceTimersByTime(10_000);
       expect(page.dynamicLoadingText()).toBe(HOTEL_TEXTS[0]);
     });
@@ -310,7 +314,7 @@ describe('HotelsPage', () => {
       chooser[0].reject(new Error('chunk not loaded'));
       await settle();
       expect(page.isLoading()).toBe(false);
-      expect(page.isShowCitySelectText()).toBe(true);
+      expect(state.isShowCitySelectText()).toBe(true);
       expect(register).toHaveBeenCalledWith(10, expect.any(Function));
     });
 
@@ -331,7 +335,7 @@ describe('HotelsPage', () => {
       geocoded.resolve({ status: 'OK', results: [{ formatted_address: GURGAON_ADDRESS }] });
       await settle();
       expect(modal).not.toHaveBeenCalled();
-      expect(page.userCity).toBe('Delhi-NCR');
+      expect(state.userCity).toBe('Delhi-NCR');
       expect(loadHotelsArgs(0).slice(0, 5)).toEqual(['3', 1, true, '0', '/0/0/']);
       expect(page.isLoading()).toBe(true);
     });
@@ -349,31 +353,31 @@ describe('HotelsPage', () => {
       const { page } = await listingDelhi();
       hotelAnswers[0].resolve(LIST);
       await settle();
-      Object.assign(page, {
+      Object.assign(state, {
         zoneId: '4',
         zoneName: 'South',
         isFromSearch: true,
         sortBySearch: true,
         sortByDist: true,
       });
-      page.topBtnText.set('Best Deals');
-      page.isForToday.set(false);
+      state.topBtnText.set('Best Deals');
+      state.isForToday.set(false);
       void page.showCities('');
       chooser[1].resolve(MUMBAI);
       await settle();
-      expect([page.zoneId, page.zoneName, page.isFromSearch, page.sortBySearch, page.sortByDist]).toEqual([
-        '0',
-        '',
-        false,
-        false,
-        false,
-      ]);
-      expect([page.topBtnText(), page.disIcon(), page.isForToday()]).toEqual([
+      expect([
+        state.zoneId,
+        state.zoneName,
+        state.isFromSearch,
+        state.sortBySearch,
+        state.sortByDist,
+      ]).toEqual(['0', '', false, false, false]);
+      expect([state.topBtnText(), state.disIcon(), state.isForToday()]).toEqual([
         'Near Me',
         'assets/imgs/distance.png',
         true,
       ]);
-      expect(page.isSameCityAsUser()).toBe(false);
+      expect(state.isSameCityAsUser()).toBe(false);
       // Search mode was left, so the request goes out as moved, without the user's position.
       expect(loadHotelsArgs(1)).toEqual(['3', 1, true, '0', '/0/0/', false, true, false, false]);
     });
@@ -420,19 +424,19 @@ describe('HotelsPage', () => {
       expect(people.loadHotels).toHaveBeenCalledTimes(2);
       expect(people.trackCVEvent).toHaveBeenCalledTimes(2);
       expect(people.trackingPages).toHaveBeenCalledTimes(2);
-      expect(page.hotelsarray()).toEqual([]);
-      expect(page.hotelApiHits).toBe(0);
+      expect(state.hotelsarray()).toEqual([]);
+      expect(state.hotelApiHits).toBe(0);
       expect(page.isLoading()).toBe(false);
     });
 
     it('shows the list after a refused answer and resets the counter', async () => {
-      const { page } = await listingDelhi();
+      await listingDelhi();
       hotelAnswers[0].resolve({ error: true, ishotelslive: 1 });
       await settle();
       hotelAnswers[1].resolve(LIST);
       await settle();
-      expect(page.hotelsarray()).toHaveLength(3);
-      expect(page.hotelApiHits).toBe(0);
+      expect(state.hotelsarray()).toHaveLength(3);
+      expect(state.hotelApiHits).toBe(0);
     });
 
     it.each([
@@ -491,7 +495,7 @@ describe('HotelsPage', () => {
       hotelAnswers[0].reject(failure);
       await settle();
       expect(page.isLoading()).toBe(false);
-      expect(page.hotelsarray()).toEqual([]);
+      expect(state.hotelsarray()).toEqual([]);
       expect(alerts[0]).toMatchObject({
         header: 'Oops!',
         subHeader: 'Lazy network detected!',
@@ -506,16 +510,16 @@ describe('HotelsPage', () => {
       const { page } = await listingDelhi();
       page.loadHotelList(3);
       expect(people.loadHotels).toHaveBeenCalledTimes(1);
-      expect(page.noOfNights()).toBe(1);
+      expect(state.noOfNights()).toBe(1);
     });
 
     it('ends a category filter with a new list and writes the zone text back', async () => {
-      const { page } = await listingDelhi();
-      Object.assign(page, { isCatFilterApplied: true, zoneId: '4', zoneName: 'South' });
+      await listingDelhi();
+      Object.assign(state, { isCatFilterApplied: true, zoneId: '4', zoneName: 'South' });
       hotelAnswers[0].resolve(LIST);
       await settle();
-      expect(page.isCatFilterApplied).toBe(false);
-      expect(page.zoneDispText()).toBe('Currently showing hotels in South.  ');
+      expect(state.isCatFilterApplied).toBe(false);
+      expect(state.zoneDispText()).toBe('Currently showing hotels in South.  ');
     });
   });
 
@@ -524,14 +528,14 @@ describe('HotelsPage', () => {
       const { page } = await listingDelhi();
       TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
       expect(people.loadHotels).toHaveBeenCalledTimes(2);
-      expect(page.cityName()).toBe('Mumbai');
+      expect(state.cityName()).toBe('Mumbai');
       hotelAnswers[0].resolve({ ...LIST, mainDetails: [hotel(99, 'Basic')] });
       await settle();
-      expect(page.hotelsarray()).toEqual([]);
+      expect(state.hotelsarray()).toEqual([]);
       expect(page.isLoading()).toBe(true);
       hotelAnswers[1].resolve(LIST);
       await settle();
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([11, 12, 13]);
       expect(page.isLoading()).toBe(false);
     });
 
@@ -561,25 +565,25 @@ describe('HotelsPage', () => {
     });
 
     it('reloads with the current nights on hotels:refreshhotel', async () => {
-      const { page } = await listingDelhi();
+      await listingDelhi();
       hotelAnswers[0].resolve(LIST);
       await settle();
-      page.noOfNights.set(2);
+      state.noOfNights.set(2);
       TestBed.inject(Events).publish('hotels:refreshhotel');
       expect(loadHotelsArgs(1)[1]).toBe(2);
     });
 
     it('lists hotels around a refused hotel on hotels:refreshhotelFromTxn, dropping the zone', async () => {
-      const { page } = await listingDelhi();
+      await listingDelhi();
       hotelAnswers[0].resolve(LIST);
       await settle();
-      page.zoneId = '4';
+      state.zoneId = '4';
       TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', {
         latlng: '/28.5/77.1/',
         area: 'Aerocity',
       });
       expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '0', '/28.5/77.1/', true, true, true, false]);
-      expect(page.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
+      expect(state.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
     });
 
     it('selects the wallet tab on hotels:openwallet', () => {
@@ -694,13 +698,13 @@ describe('HotelsPage', () => {
       screen.all('app-hotel-card')[1].click();
       expect(push).toHaveBeenCalledWith(
         'HoteldetailsPage',
-        { cityName: 'Delhi-NCR', noOfNights: 1, hotel: page.hotelsarray()[1] },
+        { cityName: 'Delhi-NCR', noOfNights: 1, hotel: state.hotelsarray()[1] },
         { animated: false },
       );
     });
 
     it('shows an empty list as the link alone, and the filter bar with a zone', async () => {
-      const { page, fixture } = await listedDelhi({ ...LIST, mainDetails: [] });
+      const { fixture } = await listedDelhi({ ...LIST, mainDetails: [] });
       const screen = drawn(fixture);
       expect(screen.all('app-hotel-card')).toHaveLength(0);
       expect(screen.all('.show-more')).toHaveLength(1);
@@ -711,7 +715,7 @@ describe('HotelsPage', () => {
       hotelAnswers[1].resolve(LIST);
       await settle();
       fixture.detectChanges();
-      expect(page.hotelsarray()).toHaveLength(3);
+      expect(state.hotelsarray()).toHaveLength(3);
       expect(screen.all('.filter-bar').map((bar) => bar.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
         'Currently showing hotels in South. Remove Filter',
       ]);
@@ -723,7 +727,7 @@ describe('HotelsPage', () => {
       const items = () => screen.all('.fab-item').map((item) => item.textContent?.trim());
       expect(items()).toEqual(['Classic', 'Luxury', 'Near Me']);
       expect(screen.all('ion-fab.fab-invisible')).toHaveLength(0);
-      page.isSameCityAsUser.set(false);
+      state.isSameCityAsUser.set(false);
       page.scaleFabState.set('invisible');
       fixture.detectChanges();
       expect(items()).toEqual(['Classic', 'Luxury', 'View Map']);
@@ -744,17 +748,17 @@ describe('HotelsPage', () => {
       ['today again after two nights of today', true, 2, true, ['TONIGHT', '2 NIGHTS', '3 NIGHTS']],
     ])('asks for one night on %s', async (_case, today, nights, tapped, options) => {
       const { page } = await listedDelhi();
-      page.isForToday.set(today);
-      page.noOfNights.set(nights);
+      state.isForToday.set(today);
+      state.noOfNights.set(nights);
       page.bookForToday(tapped);
       expect(loadHotelsArgs(1).slice(1, 3)).toEqual([1, tapped]);
-      expect(page.nightOptions().map((option) => option.label)).toEqual(options);
+      expect(state.nightOptions().map((option) => option.label)).toEqual(options);
     });
 
     it('ignores the day while busy', async () => {
       const { page } = await listingDelhi();
       page.bookForToday(false);
-      expect(page.isForToday()).toBe(true);
+      expect(state.isForToday()).toBe(true);
       expect(people.loadHotels).toHaveBeenCalledTimes(1);
     });
 
@@ -777,7 +781,7 @@ describe('HotelsPage', () => {
     dims: { scrollTop?: number; clientHeight?: number; scrollHeight?: number } = {},
   ) {
     const scroller = document.createElement('div');
-    for (const entry of page.hotelsarray_main) {
+    for (const entry of state.hotelsarray_main) {
       scroller.appendChild(
         Object.assign(document.createElement('app-hotel-card'), { id: String(entry.hotelId) }),
       );
@@ -820,7 +824,7 @@ describe('HotelsPage', () => {
       await settle();
       expect(register).toHaveBeenCalledWith(10, expect.any(Function));
       expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '4', '/28.495/77.0895/', false, false, false, false]);
-      expect(page.zoneDispText()).toBe('Currently showing hotels in South.  ');
+      expect(state.zoneDispText()).toBe('Currently showing hotels in South.  ');
     });
 
     it('lists around a searched place, and a zone chosen then ends search mode as moved', async () => {
@@ -829,14 +833,14 @@ describe('HotelsPage', () => {
       chooser[1].resolve({ from: 'search', latlng: '28.55/77.12', area: 'Aerocity' });
       await settle();
       expect(loadHotelsArgs(1)).toEqual(['7', 1, true, '0', '/28.55/77.12/', true, true, true, false]);
-      expect(page.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
+      expect(state.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
       hotelAnswers[1].resolve(LIST);
       await settle();
 
       void page.zoneButtonClicked();
       chooser[2].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
       await settle();
-      expect(page.isFromSearch).toBe(false);
+      expect(state.isFromSearch).toBe(false);
       expect(loadHotelsArgs(2)).toEqual(['7', 1, true, '4', '/28.495/77.0895/', false, true, false, false]);
     });
 
@@ -870,18 +874,22 @@ describe('HotelsPage', () => {
       const { page } = await listedDelhi();
       page.applyCategoryFilter('Classic');
       expect(page.isLoading()).toBe(true);
-      expect([page.showLuxFab(), page.showClassicFab(), page.showBasicFab()]).toEqual([true, false, false]);
+      expect([state.showLuxFab(), state.showClassicFab(), state.showBasicFab()]).toEqual([
+        true,
+        false,
+        false,
+      ]);
       vi.advanceTimersByTime(999);
-      expect(page.hotelsarray()).toHaveLength(3);
+      expect(state.hotelsarray()).toHaveLength(3);
       vi.advanceTimersByTime(1);
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
-      expect(page.zoneDispText()).toBe('Currently showing Classic hotels in Delhi-NCR. ');
-      expect([page.isCatFilterApplied, page.isLoading()]).toEqual([true, false]);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
+      expect(state.zoneDispText()).toBe('Currently showing Classic hotels in Delhi-NCR. ');
+      expect([state.isCatFilterApplied, page.isLoading()]).toEqual([true, false]);
 
       page.applyCategoryFilter('Luxury');
       vi.advanceTimersByTime(1000);
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([12]);
-      expect([page.showLuxFab(), page.showClassicFab()]).toEqual([false, true]);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([12]);
+      expect([state.showLuxFab(), state.showClassicFab()]).toEqual([false, true]);
       expect(people.loadHotels).toHaveBeenCalledTimes(1);
     });
 
@@ -909,12 +917,12 @@ describe('HotelsPage', () => {
       page.loadHotelList(2);
       page.applyCategoryFilter('Classic');
       vi.advanceTimersByTime(1000);
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
       expect(page.isLoading()).toBe(false);
       hotelAnswers[1].resolve({ ...LIST, mainDetails: [hotel(21, 'Basic')] });
       await settle();
-      expect(page.hotelsarray().map((h) => h.hotelId)).toEqual([21]);
-      expect([page.isCatFilterApplied, page.zoneDispText()]).toEqual([false, '']);
+      expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([21]);
+      expect([state.isCatFilterApplied, state.zoneDispText()]).toEqual([false, '']);
     });
 
     it('leaves the busy state to a request started during its pause', async () => {
@@ -926,17 +934,17 @@ describe('HotelsPage', () => {
       hotelAnswers[1].resolve(LIST);
       await settle();
       expect(page.isLoading()).toBe(false);
-      expect(page.hotelsarray()).toHaveLength(3);
+      expect(state.hotelsarray()).toHaveLength(3);
     });
   });
 
   describe('distance sort and Remove Filter', () => {
     it('switches the sort flag of the request, the label, the icon and the event, keeping the zone', async () => {
       const { page } = await listedDelhi();
-      page.zoneId = '4';
+      state.zoneId = '4';
       page.sortHotels();
       expect(loadHotelsArgs(1).slice(3, 6)).toEqual(['4', '/28.495/77.0895/', true]);
-      expect([page.topBtnText(), page.disIcon()]).toEqual(['Best Deals', 'assets/imgs/discount.png']);
+      expect([state.topBtnText(), state.disIcon()]).toEqual(['Best Deals', 'assets/imgs/discount.png']);
       expect(people.trackCVEvent).toHaveBeenCalledWith('FABNearMe', 'clicked', '', 0);
       page.sortHotels();
       expect(people.loadHotels).toHaveBeenCalledTimes(2);
@@ -944,7 +952,7 @@ describe('HotelsPage', () => {
       await settle();
       page.sortHotels();
       expect(loadHotelsArgs(2).slice(3, 6)).toEqual(['4', '/28.495/77.0895/', false]);
-      expect([page.topBtnText(), page.disIcon()]).toEqual(['Near Me', 'assets/imgs/distance.png']);
+      expect([state.topBtnText(), state.disIcon()]).toEqual(['Near Me', 'assets/imgs/distance.png']);
       expect(people.trackCVEvent).toHaveBeenCalledWith('FABBestDeals', 'clicked', '', 0);
     });
 
@@ -965,9 +973,9 @@ describe('HotelsPage', () => {
       page.applyCategoryFilter('Luxury');
       vi.advanceTimersByTime(1000);
       page.removeFilterFromZone();
-      expect([page.isLoading(), page.zoneDispText(), page.showLuxFab()]).toEqual([true, '', true]);
+      expect([page.isLoading(), state.zoneDispText(), state.showLuxFab()]).toEqual([true, '', true]);
       vi.advanceTimersByTime(1000);
-      expect(page.hotelsarray()).toHaveLength(3);
+      expect(state.hotelsarray()).toHaveLength(3);
       expect(page.isLoading()).toBe(false);
       expect(people.loadHotels).toHaveBeenCalledTimes(1);
     });
@@ -981,9 +989,9 @@ describe('HotelsPage', () => {
       await settle();
       page.applyCategoryFilter('Classic');
       vi.advanceTimersByTime(1000);
-      expect(page.zoneDispText()).toBe('Currently showing Classic hotels in South. ');
+      expect(state.zoneDispText()).toBe('Currently showing Classic hotels in South. ');
       page.removeFilterFromZone();
-      expect([page.zoneId, page.zoneName, page.isCatFilterApplied]).toEqual(['0', '', false]);
+      expect([state.zoneId, state.zoneName, state.isCatFilterApplied]).toEqual(['0', '', false]);
       expect(loadHotelsArgs(2)[3]).toBe('0');
     });
   });
@@ -996,7 +1004,7 @@ describe('HotelsPage', () => {
       page.mapView();
       expect(push).toHaveBeenCalledWith('HotelsonmapPage', {
         cityName: 'Delhi-NCR',
-        hotels: [page.hotelsarray_main[0], page.hotelsarray_main[2]],
+        hotels: [state.hotelsarray_main[0], state.hotelsarray_main[2]],
         noOfNights: 1,
       });
       expect(people.trackCVEvent).toHaveBeenCalledWith('MapAtHotelList', 'click', 'Delhi-NCR', 0);
@@ -1012,7 +1020,7 @@ describe('HotelsPage', () => {
 
     it('reloads on pull-to-refresh and closes the control at once', async () => {
       const { page } = await listedDelhi();
-      page.noOfNights.set(2);
+      state.noOfNights.set(2);
       const complete = vi.fn();
       page.doRefresh({ complete });
       expect(complete).toHaveBeenCalled();

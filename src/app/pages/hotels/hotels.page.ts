@@ -44,8 +44,6 @@ import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
 import { zonesChoice } from './zones-choice';
 
-const CITY_FIRST = 'Please select a city first.';
-
 addIcons({ add, chevronDown, helpCircleOutline, search });
 
 /** The hotel list: finds the user's city, lets the chooser settle it, and loads its hotels. */
@@ -69,11 +67,22 @@ addIcons({ add, chevronDown, helpCircleOutline, search });
     IonFabList,
     HotelCard,
   ],
-  providers: [BusySpells, BackCall, HotelsAlerts, ListScroll, UserPosition],
+  providers: [
+    HotelsState,
+    BusySpells,
+    BackCall,
+    HotelsAlerts,
+    ListScroll,
+    UserPosition,
+    CategoryItems,
+    HotelListLoader,
+    CityChooser,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HotelsPage extends HotelsState {
-  readonly peopleService = inject(PeopleService);
+export class HotelsPage {
+  protected readonly state = inject(HotelsState);
+  private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly platform = inject(Platform);
@@ -84,13 +93,12 @@ export class HotelsPage extends HotelsState {
   private readonly keyboard = inject(SoftKeyboard);
   private readonly busy = inject(BusySpells);
   private readonly backCall = inject(BackCall);
-  private readonly alerts = inject(HotelsAlerts);
   private readonly scroll = inject(ListScroll);
   private readonly position = inject(UserPosition);
   private readonly gone = whenGone();
-  private readonly categories = new CategoryItems(this);
-  private readonly loader = new HotelListLoader(this, this.categories, () => this.askForCity());
-  private readonly chooser = new CityChooser(this, this.loader);
+  private readonly categories = inject(CategoryItems);
+  private readonly loader = inject(HotelListLoader);
+  private readonly chooser = inject(CityChooser);
 
   /** The scrolling list area and the floating action button, once the screen is drawn. */
   @ViewChild(IonContent) content?: ListArea;
@@ -101,14 +109,13 @@ export class HotelsPage extends HotelsState {
   readonly scaleFabState = this.scroll.scaleFabState;
 
   constructor() {
-    super();
     this.events.on('hotels:refreshhotel', () => this.refreshHotels());
     this.events.on('hotels:refreshhotelFromTxn', (payload) => {
       const { latlng, area } = (payload ?? {}) as { latlng?: unknown; area?: unknown };
       this.showHotelsNearLocation(String(latlng ?? NO_LOCATION), String(area ?? ''));
     });
     this.events.on('hotels:openfromnotification', (payload) => {
-      this.isFromNotification = true;
+      this.state.isFromNotification = true;
       this.openFromNotification(payload);
     });
     this.events.on('hotels:openwallet', () => this.tabFrame.selectTab(1));
@@ -145,11 +152,6 @@ export class HotelsPage extends HotelsState {
     this.chooser.openFromNotification(data);
   }
 
-  /** The city-required alert; its "OK" opens the chooser unless the page is busy. */
-  showToast(text: string): Promise<void> {
-    return this.alerts.notice(text, () => void this.showCities(''));
-  }
-
   loadHotelList(nights: number): void {
     this.loader.loadHotelList(nights);
   }
@@ -159,35 +161,35 @@ export class HotelsPage extends HotelsState {
   }
 
   showHotelsNearLocation(latlng: string, area: string): void {
-    searchNear(this, latlng, area);
+    searchNear(this.state, latlng, area);
     this.refreshHotels();
   }
 
   bookForToday(today: boolean): void {
     if (this.isLoading()) return;
-    if (this.cityId === '') {
-      this.askForCity();
+    if (this.state.cityId === '') {
+      this.loader.askForCity();
       return;
     }
-    this.isForToday.set(today);
+    this.state.isForToday.set(today);
     this.loadHotelList(1);
   }
 
   async zoneButtonClicked(): Promise<void> {
     if (this.isLoading()) return;
-    const cityZones = this.cityZones;
-    if (this.cityId === '' || !cityZones) {
-      this.askForCity();
+    const cityZones = this.state.cityZones;
+    if (this.state.cityId === '' || !cityZones) {
+      this.loader.askForCity();
       return;
     }
     this.backCall.remove();
     const closed = this.nav.modal('ZonesPage', {
       zoneMap: cityZones,
-      cityName: this.cityName(),
-      cityId: this.cityId,
+      cityName: this.state.cityName(),
+      cityId: this.state.cityId,
     });
-    this.peopleService.trackingPages('track-zone-icon', { cityId: this.cityId });
-    this.peopleService.trackCVEvent('Zone', 'click', this.cityName(), 0);
+    this.peopleService.trackingPages('track-zone-icon', { cityId: this.state.cityId });
+    this.peopleService.trackCVEvent('Zone', 'click', this.state.cityName(), 0);
     const value = await closed.catch((error: unknown) => {
       console.error('Zones screen not opened', error);
       return undefined;
@@ -196,7 +198,7 @@ export class HotelsPage extends HotelsState {
     this.backCall.exitPrompt();
     const choice = zonesChoice(value);
     if (!choice) return;
-    takeZonesChoice(this, choice);
+    takeZonesChoice(this.state, choice);
     this.refreshHotels();
   }
 
@@ -208,21 +210,21 @@ export class HotelsPage extends HotelsState {
   sortHotels(): void {
     if (this.isLoading()) return;
     this.closeFab();
-    endSearch(this);
-    setDistanceSort(this, !this.sortByDist);
-    this.peopleService.trackCVEvent(this.sortByDist ? 'FABNearMe' : 'FABBestDeals', 'clicked', '', 0);
+    endSearch(this.state);
+    setDistanceSort(this.state, !this.state.sortByDist);
+    this.peopleService.trackCVEvent(this.state.sortByDist ? 'FABNearMe' : 'FABBestDeals', 'clicked', '', 0);
     this.refreshHotels();
   }
 
   /** Drops the zone or the searched place with a new request, else the category on the phone. */
   removeFilterFromZone(): void {
-    if (this.zoneId !== '0' || this.isFromSearch) {
-      clearZone(this);
-      endSearch(this);
-      this.isCatFilterApplied = false;
+    if (this.state.zoneId !== '0' || this.state.isFromSearch) {
+      clearZone(this.state);
+      endSearch(this.state);
+      this.state.isCatFilterApplied = false;
       this.categories.offer();
       this.refreshHotels();
-    } else if (this.isCatFilterApplied) {
+    } else if (this.state.isCatFilterApplied) {
       this.categories.removeCategoryFilter();
     }
   }
@@ -230,16 +232,16 @@ export class HotelsPage extends HotelsState {
   mapView(): void {
     if (this.isLoading()) return;
     this.closeFab();
-    if (this.cityId === '') {
-      this.askForCity();
+    if (this.state.cityId === '') {
+      this.loader.askForCity();
       return;
     }
     void this.nav.push('HotelsonmapPage', {
-      cityName: this.cityName(),
-      hotels: this.hotelsarray(),
-      noOfNights: this.noOfNights(),
+      cityName: this.state.cityName(),
+      hotels: this.state.hotelsarray(),
+      noOfNights: this.state.noOfNights(),
     });
-    this.peopleService.trackCVEvent('MapAtHotelList', 'click', this.cityName(), 0);
+    this.peopleService.trackCVEvent('MapAtHotelList', 'click', this.state.cityName(), 0);
   }
 
   /** The screen's loading state takes over from the pull-to-refresh control at once. */
@@ -267,7 +269,11 @@ export class HotelsPage extends HotelsState {
   hotelClicked(hotel: HotelListEntry): void {
     void this.nav.push(
       'HoteldetailsPage',
-      { cityName: this.cityName(), noOfNights: this.noOfNights(), hotel } satisfies HotelDetailsParams,
+      {
+        cityName: this.state.cityName(),
+        noOfNights: this.state.noOfNights(),
+        hotel,
+      } satisfies HotelDetailsParams,
       { animated: false },
     );
   }
@@ -289,12 +295,8 @@ export class HotelsPage extends HotelsState {
     if (this.gone()) return;
     // Without a city the chooser opens without a name, and the page stays usable.
     if (city === undefined) this.busy.end(holder);
-    else this.userCity = city;
-    if (!this.isFromNotification) void this.showCities(city ?? '');
-  }
-
-  private askForCity(): void {
-    void this.showToast(CITY_FIRST);
+    else this.state.userCity = city;
+    if (!this.state.isFromNotification) void this.showCities(city ?? '');
   }
 
   private closeFab(): void {
