@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Done, Failed, pluginCall } from './plugin-call';
 
-/** Parameters of an app event: named texts and numbers. */
-export type AppEventParams = Record<string, string | number>;
+/** Parameters of an app event: named texts, numbers and flags. */
+export type AppEventParams = Record<string, string | number | boolean>;
 
 /** Facebook app events: named events with parameters, and purchases. */
 @Injectable({ providedIn: 'root', useFactory: chooseFacebookEvents })

@@ -43,7 +43,7 @@ describe('CustominappPage', () => {
 
   it('explains long and group stays in a card', () => {
     const { element, texts } = show('query');
-    expect(element.classList).toContain('query');
+    expect(element.classList).toContain('dimmed');
     expect(texts('.query-card h2')).toEqual(['Looking for future date?']);
     expect(texts('.query-card li')).toEqual([
       'Book long stay & group stay at unbelieveable prices. Just let us know your requirements and we will ' +

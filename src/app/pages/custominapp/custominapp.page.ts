@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ViewEncapsulation,
+  computed,
   inject,
   input,
 } from '@angular/core';
@@ -11,11 +12,19 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import { type PriceBreakupParams, priceBreakupRows } from './price-breakup';
 
 addIcons({ close });
 
-/** "roomtype": from the hotel details; "query": from the long-stay request. */
-export type CustomInAppTopic = 'roomtype' | 'query';
+/**
+ * "roomtype": from the hotel details; "query": from the long-stay request; "price" and "wallet":
+ * from the order summary.
+ */
+export type CustomInAppTopic = 'roomtype' | 'query' | 'price' | 'wallet';
+
+/** The modes shown as a card on the dimmed screen, with the close button under it. */
+const CARD_TOPICS: readonly string[] = ['query', 'price', 'wallet'];
 
 /** A small explanation shown as a modal; it closes without a value. */
 @Component({
@@ -24,9 +33,9 @@ export type CustomInAppTopic = 'roomtype' | 'query';
   styleUrl: './custominapp.page.scss',
   imports: [IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The query mode makes the modal around the page see-through, which scoped styles can't reach.
+  // The card modes make the modal around the page see-through, which scoped styles can't reach.
   encapsulation: ViewEncapsulation.None,
-  host: { '[class.query]': "forWhat() === 'query'" },
+  host: { '[class.dimmed]': 'isDimmed()' },
 })
 export class CustominappPage {
   static readonly requiredParams = ['forWhat'] as const;
@@ -35,6 +44,38 @@ export class CustominappPage {
   private closed = false;
 
   readonly forWhat = input<CustomInAppTopic | string>();
+  readonly currentBalance = input(0);
+  readonly noOfNights = input('');
+  readonly occupancy = input<Occupancy>('Single');
+  readonly orderSummaryResponse = input<OrderSummaryResponse>();
+  readonly cvDiscValueSingle = input(0);
+  readonly cvDiscValueDouble = input(0);
+  readonly finalPayableSingle = input(0);
+  readonly finalPayableDouble = input(0);
+  readonly useWallet = input(false);
+  readonly isAdminChargesApplicable = input(false);
+  readonly isPriceString = input(false);
+
+  protected readonly isDimmed = computed(() => CARD_TOPICS.includes(this.forWhat() ?? ''));
+  /** The price break-up shows what was handed in when it opened; it follows no later change. */
+  protected readonly breakupRows = computed(() => {
+    const orderSummaryResponse = this.orderSummaryResponse();
+    if (!orderSummaryResponse) return [];
+    const params: PriceBreakupParams = {
+      forWhat: 'price',
+      noOfNights: this.noOfNights(),
+      occupancy: this.occupancy(),
+      orderSummaryResponse,
+      cvDiscValueSingle: this.cvDiscValueSingle(),
+      cvDiscValueDouble: this.cvDiscValueDouble(),
+      finalPayableSingle: this.finalPayableSingle(),
+      finalPayableDouble: this.finalPayableDouble(),
+      useWallet: this.useWallet(),
+      isAdminChargesApplicable: this.isAdminChargesApplicable(),
+      isPriceString: this.isPriceString(),
+    };
+    return priceBreakupRows(params);
+  });
 
   constructor() {
     // The press belongs to this modal for as long as it is shown.

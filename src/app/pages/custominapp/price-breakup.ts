@@ -1,0 +1,57 @@
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import { figure, hasAdminCharges, occupancyFigures } from '../ordersummary/order-prices';
+
+/** What the order summary hands to the price break-up, as it shows them when it is opened. */
+export interface PriceBreakupParams {
+  forWhat: 'price';
+  noOfNights: string;
+  occupancy: Occupancy;
+  orderSummaryResponse: OrderSummaryResponse;
+  cvDiscValueSingle: number;
+  cvDiscValueDouble: number;
+  finalPayableSingle: number;
+  finalPayableDouble: number;
+  useWallet: boolean;
+  isAdminChargesApplicable: boolean;
+  isPriceString: boolean;
+}
+
+/** What the order summary hands to the wallet explanation. */
+export interface WalletInfoParams {
+  forWhat: 'wallet';
+  currentBalance: number;
+}
+
+export interface BreakupRow {
+  label: string;
+  /** Empty where the figure must be above 0 and is not. */
+  amount: string;
+}
+
+const rupees = (amount: number) => `₹${amount}`;
+const less = (amount: number) => `(-)₹${amount}`;
+const aboveZero = (amount: number) => (amount > 0 ? rupees(amount) : '');
+
+/** The rows of the break-up for the occupancy handed in; the last, "You Pay", is the total. */
+export function priceBreakupRows(params: PriceBreakupParams): BreakupRow[] {
+  const prices = params.orderSummaryResponse;
+  const double = params.occupancy === 'Double';
+  const shown = occupancyFigures(prices, params.occupancy);
+  const rows: BreakupRow[] = [
+    { label: `Hotel Price (${params.noOfNights})`, amount: aboveZero(shown.directPrice) },
+    { label: 'Processing Fees', amount: aboveZero(shown.tax) },
+    { label: 'Corvalune Discount', amount: less(double ? params.cvDiscValueDouble : params.cvDiscValueSingle) },
+  ];
+  // The wallet row follows the shown occupancy's own wallet money, as the summary's wallet row does.
+  if (params.useWallet && shown.walletMoney > 0) rows.push({ label: 'Corvalune Money', amount: less(shown.walletMoney) });
+  if (figure(prices.double_occupancy_max_cash_applied) > 0) rows.push({ label: 'MyCash', amount: less(shown.myCash) });
+  if (params.isAdminChargesApplicable && hasAdminCharges(prices, params.occupancy)) {
+    const fee = (prices as unknown as Record<string, unknown>)[shown.adminKey];
+    rows.push({ label: 'Admin Charges', amount: rupees(figure(fee)) });
+  }
+  rows.push({
+    label: 'You Pay',
+    amount: rupees(double ? params.finalPayableDouble : params.finalPayableSingle),
+  });
+  return rows;
+}

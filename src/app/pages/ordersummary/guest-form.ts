@@ -1,0 +1,100 @@
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import { type UserRecord, hasMobileNumber } from '../../services/records/user-record';
+import type { CheckoutParams } from '../savecards/checkout-params';
+import type { OrderSummaryParams } from './order-summary-params';
+
+/** The four inputs of the guest form. */
+export interface GuestForm {
+  fName: string;
+  lName: string;
+  email: string;
+  mobile: string;
+}
+
+export const EMPTY_FORM: GuestForm = { fName: '', lName: '', email: '', mobile: '' };
+
+const NAME = /^[A-Za-z]+$/;
+const EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
+const MOBILE_START = /^[9876]/;
+const DIGITS = /^\d+$/;
+
+export interface FormCheck {
+  /** The form with its names trimmed, as the fields then show it. */
+  form: GuestForm;
+  /** The first failed check's toast; none when the form passes. */
+  failure?: string;
+}
+
+/** The form's checks in their order; only the first failure counts. E-mail and mobile are not trimmed. */
+export function areDetailsValid(typed: GuestForm): FormCheck {
+  const form = { ...typed, fName: typed.fName.trim(), lName: typed.lName.trim() };
+  const failure = !NAME.test(form.fName)
+    ? 'Please enter valid first name'
+    : !NAME.test(form.lName)
+      ? 'Please enter valid last name'
+      : form.email.length < 5 || !EMAIL.test(form.email)
+        ? 'Please enter valid email'
+        : form.mobile.length !== 10 || !MOBILE_START.test(form.mobile) || !DIGITS.test(form.mobile)
+          ? 'Please enter valid Indian mobile number'
+          : undefined;
+  return { form, failure };
+}
+
+export interface FilledForm {
+  form: GuestForm;
+  /** The record has no usable mobile number: the typed one is saved before payment. */
+  willMobileNumberSave: boolean;
+}
+
+/**
+ * The form filled from a user record. At start a stored name that is the text "undefined" counts as
+ * empty; a record handed back by the sign-in modal is taken as it is.
+ */
+export function formFromUser(user: UserRecord, atStart: boolean): FilledForm {
+  const name = (value: string | null | undefined) =>
+    value == null || (atStart && value === 'undefined') ? '' : String(value);
+  const mobileKnown = hasMobileNumber(user);
+  return {
+    form: {
+      fName: name(user.name),
+      lName: name(user.lastname),
+      email: String(user.email ?? ''),
+      mobile: mobileKnown ? String(user.mobile) : '',
+    },
+    willMobileNumberSave: !mobileKnown,
+  };
+}
+
+/** What a tap on "Book Now" leads to once the form and the occupancy are settled. */
+export function handOffStep(
+  user: UserRecord | undefined,
+  willMobileNumberSave: boolean,
+): 'register' | 'saveMobile' | 'push' {
+  if (!user) return 'register';
+  return willMobileNumberSave ? 'saveMobile' : 'push';
+}
+
+/** The bundle pushed to the payment choice. */
+export function checkoutParams(
+  params: Required<Omit<OrderSummaryParams, 'isPriceString'>>,
+  orderRes: OrderSummaryResponse,
+  occupancy: Occupancy,
+  useWallet: boolean,
+  user: UserRecord,
+  form: GuestForm,
+): CheckoutParams {
+  return {
+    hotel: params.hotel,
+    orderRes,
+    occupancy,
+    user,
+    fName: form.fName.trim(),
+    lName: form.lName.trim(),
+    mobile: form.mobile,
+    cityName: params.cityName,
+    isFreeWifi: params.isFreeWifi,
+    isFreeBreakfast: params.isFreeBreakfast,
+    isFreeMeal: params.isFreeMeal,
+    useWallet,
+  };
+}
