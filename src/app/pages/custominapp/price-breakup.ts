@@ -40,11 +40,16 @@ export function priceBreakupRows(params: PriceBreakupParams): BreakupRow[] {
   const rows: BreakupRow[] = [
     { label: `Hotel Price (${params.noOfNights})`, amount: aboveZero(shown.directPrice) },
     { label: 'Processing Fees', amount: aboveZero(shown.tax) },
-    { label: 'Corvalune Discount', amount: less(double ? params.cvDiscValueDouble : params.cvDiscValueSingle) },
+    {
+      label: 'Corvalune Discount',
+      amount: less(double ? params.cvDiscValueDouble : params.cvDiscValueSingle),
+    },
   ];
   // The wallet row follows the shown occupancy's own wallet money, as the summary's wallet row does.
-  if (params.useWallet && shown.walletMoney > 0) rows.push({ label: 'Corvalune Money', amount: less(shown.walletMoney) });
-  if (figure(prices.double_occupancy_max_cash_applied) > 0) rows.push({ label: 'MyCash', amount: less(shown.myCash) });
+  if (params.useWallet && shown.walletMoney > 0)
+    rows.push({ label: 'Corvalune Money', amount: less(shown.walletMoney) });
+  if (figure(prices.double_occupancy_max_cash_applied) > 0)
+    rows.push({ label: 'MyCash', amount: less(shown.myCash) });
   if (params.isAdminChargesApplicable && hasAdminCharges(prices, params.occupancy)) {
     const fee = (prices as unknown as Record<string, unknown>)[shown.adminKey];
     rows.push({ label: 'Admin Charges', amount: rupees(figure(fee)) });

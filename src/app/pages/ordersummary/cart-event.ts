@@ -4,7 +4,9 @@ import type { OrderSummaryParams } from './order-summary-params';
 import { type PriceState, occupancyFigures } from './order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
-export function shownHotelName(hotel: Pick<HotelDetails, 'hiddenDealAvailable' | 'hotelName' | 'nickName'>): string {
+export function shownHotelName(
+  hotel: Pick<HotelDetails, 'hiddenDealAvailable' | 'hotelName' | 'nickName'>,
+): string {
   return (hotel.hiddenDealAvailable === 'true' ? hotel.nickName : hotel.hotelName) ?? '';
 }
 
@@ -39,5 +41,7 @@ export function cartEventParams(
     'Admin Charges': adminCharges,
     'Final Payable Price': shown.finalPrice,
   };
-  return Object.fromEntries(Object.entries(event).filter(([, value]) => value !== undefined)) as AppEventParams;
+  return Object.fromEntries(
+    Object.entries(event).filter(([, value]) => value !== undefined),
+  ) as AppEventParams;
 }

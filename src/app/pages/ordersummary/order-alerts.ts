@@ -8,7 +8,12 @@ import type { PriceStep } from './price-indicator';
 /** The steps the "Oops!" alert can repeat. */
 export type FailedStep = PriceStep | 'registerUser' | 'editProfile';
 
-const STEP_ORDER: readonly FailedStep[] = ['fetchUserWallet', 'fetchApplicableCredits', 'registerUser', 'editProfile'];
+const STEP_ORDER: readonly FailedStep[] = [
+  'fetchUserWallet',
+  'fetchApplicableCredits',
+  'registerUser',
+  'editProfile',
+];
 
 export interface OopsActions {
   repeat(step: FailedStep): void;
@@ -97,7 +102,8 @@ export class OrderAlerts implements OnDestroy {
   showAdminChargesAlert(): void {
     void this.choice({
       header: 'Congratulations!',
-      message: "You got the room for free. You'll however be charged a nominal amount of Rs. 50 towards admin fees.",
+      message:
+        "You got the room for free. You'll however be charged a nominal amount of Rs. 50 towards admin fees.",
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
   }
@@ -106,7 +112,11 @@ export class OrderAlerts implements OnDestroy {
   async createAndShowCBAlert(): Promise<void> {
     if (this.expiryShown) return;
     this.expiryShown = true;
-    this.expiryAlert = await this.alerts.create({ header: 'Corvalune', message: WALLET_EXPIRY_TEXT, buttons: ['OK'] });
+    this.expiryAlert = await this.alerts.create({
+      header: 'Corvalune',
+      message: WALLET_EXPIRY_TEXT,
+      buttons: ['OK'],
+    });
     await this.expiryAlert.present();
   }
 

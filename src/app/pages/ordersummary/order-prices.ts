@@ -80,7 +80,9 @@ export function occupancyFigures(prices: OrderSummaryResponse, occupancy: Occupa
     walletMoney: figure(
       double ? prices.double_occupancy_discount_applied : prices.single_occupancy_discount_applied,
     ),
-    myCash: figure(double ? prices.double_occupancy_max_cash_applied : prices.single_occupancy_max_cash_applied),
+    myCash: figure(
+      double ? prices.double_occupancy_max_cash_applied : prices.single_occupancy_max_cash_applied,
+    ),
     finalPrice: figure(double ? prices.double_occupancy_final_price : prices.single_occupancy_final_price),
     discount: figure(
       double ? prices.double_occupany_corvalune_discount : prices.single_occupany_corvalune_discount,
@@ -116,7 +118,8 @@ export function acceptPrices(before: PriceState, prices: OrderSummaryResponse): 
   const single = occupancyFigures(prices, 'Single');
   const double = occupancyFigures(prices, 'Double');
   const tickedDouble = single.finalPrice === double.finalPrice;
-  if (tickedDouble) Object.assign(state, { occupancyDouble: true, occupancySingle: false, occupancy: 'Double' });
+  if (tickedDouble)
+    Object.assign(state, { occupancyDouble: true, occupancySingle: false, occupancy: 'Double' });
   // The wallet is taken by default when the shown occupancy has wallet money.
   if (occupancyFigures(prices, state.occupancy).walletMoney > 0) state.useWallet = true;
   state.appliedCouponText = couponText(prices, state.occupancyDouble ? 'Double' : 'Single');

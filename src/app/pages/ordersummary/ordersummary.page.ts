@@ -119,7 +119,10 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   protected readonly hotelName = computed(() => shownHotelName(this.hotel()));
   protected readonly hotelImage = computed(() => {
     const hotel = this.hotel();
-    return this.peopleService.IMAGE_BASE_URL + (hotel.hiddenDealAvailable === 'true' ? hotel.nickImage : hotel.hotelImage);
+    return (
+      this.peopleService.IMAGE_BASE_URL +
+      (hotel.hiddenDealAvailable === 'true' ? hotel.nickImage : hotel.hotelImage)
+    );
   });
   protected readonly originalPrice = computed(() => this.hotel().roomAvailability?.[0]?.originalPrice ?? '');
   protected readonly freebreakfastText = computed(() =>
@@ -298,13 +301,21 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
       isFreeBreakfast: this.isFreeBreakfast(),
       isFreeMeal: this.isFreeMeal(),
     };
-    return checkoutParams(params, state.orderSummaryResponse, state.occupancy, state.useWallet, user, this.guest.form());
+    return checkoutParams(
+      params,
+      state.orderSummaryResponse,
+      state.occupancy,
+      state.useWallet,
+      user,
+      this.guest.form(),
+    );
   }
 
   private repeat(step: FailedStep): void {
     if (step === 'fetchUserWallet') void this.requests.fetchUserWallet();
     else if (step === 'fetchApplicableCredits') void this.requests.fetchApplicableCredits();
-    else if (step === 'registerUser') void this.guest.registerUser((user) => this.checkout(user), this.actions);
+    else if (step === 'registerUser')
+      void this.guest.registerUser((user) => this.checkout(user), this.actions);
     else void this.guest.editProfile((user) => this.checkout(user), this.actions);
   }
 

@@ -14,7 +14,10 @@ describe('payableOf', () => {
     ['Single', false, 1950],
     ['Double', true, 2100],
     ['Double', false, 2300],
-  ])('%s with the wallet %s pays %d, amounts sent as text summed as numbers', (occupancy, useWallet, payable) => {
-    expect(payableOf(prices, occupancy, useWallet)).toBe(payable);
-  });
+  ])(
+    '%s with the wallet %s pays %d, amounts sent as text summed as numbers',
+    (occupancy, useWallet, payable) => {
+      expect(payableOf(prices, occupancy, useWallet)).toBe(payable);
+    },
+  );
 });

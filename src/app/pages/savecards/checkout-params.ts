@@ -33,11 +33,7 @@ export interface CheckoutParams {
  * occupancy's final price with the wallet used, that price plus the occupancy's wallet money
  * without. Amounts may arrive as text, so they are summed as numbers.
  */
-export function payableOf(
-  orderRes: OrderSummaryResponse,
-  occupancy: Occupancy,
-  useWallet: boolean,
-): number {
+export function payableOf(orderRes: OrderSummaryResponse, occupancy: Occupancy, useWallet: boolean): number {
   const [finalPrice, walletMoney] =
     occupancy === 'Double'
       ? [orderRes.double_occupancy_final_price, orderRes.double_occupancy_discount_applied]
