@@ -43,7 +43,13 @@ operations.set('getUserCreditApplicableOnHotelBooking', (request) => {
   const nights = stayNights(form['checkInDate'], form['checkOutDate']);
   if (Number.isNaN(nights)) return refuse(400, 'Malformed stay dates');
   const hotel = hotelOf(form['hotelId']);
-  if (!hotel || roomsLeft(hotel, form['checkInDate']) <= 0) return unavailable();
+  if (
+    !hotel ||
+    roomsLeft(hotel, form['checkInDate']) <= 0 ||
+    priceRules.pricesRefused.includes(hotel.hotelId)
+  ) {
+    return unavailable();
+  }
   return ok({ details: priceRecord(hotel, nights, userOf(form['userId'])) });
 });
 

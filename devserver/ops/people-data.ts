@@ -72,6 +72,8 @@ export interface PriceRules {
   freeRooms: Record<string, { single?: number; double?: number }>;
   /** Hotels whose stays take no wallet money. */
   noWallet: number[];
+  /** Hotels whose details open but whose stay prices are refused, as for a hotel booked out meanwhile. */
+  pricesRefused: number[];
   /** Hotels booked directly with the hotel, with the confirmation's message. */
   bookedWithHotel: Record<string, string>;
   coupons: Record<string, number>;
