@@ -11,6 +11,7 @@ import type { HotelsOnMapParams } from './pages/hotelsonmap/hotels-on-map-params
 import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
 import type { LoginParams, LoginValue } from './pages/login/login-params';
 import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
+import type { CheckoutParams } from './pages/savecards/checkout-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
 import type { WhyParams } from './pages/why/why-params';
 import type { ZonesParams } from './pages/zones/zones-params';
@@ -51,7 +52,7 @@ export interface PageParams {
   Mysplash: NoParams;
   OrdersummaryPage: OrderSummaryParams;
   PaymentwebPage: LooseParams;
-  Savecards: LooseParams;
+  Savecards: CheckoutParams;
   TabsPage: NoParams;
   Updateapp: UpdateappParams;
   WhyPage: WhyParams;

@@ -139,9 +139,9 @@ export class GuestHandOff implements OnDestroy {
 
   /** The sign-in modal; a record it hands back fills the form and `signedIn` runs. */
   async openLoginPage(signedIn: () => void): Promise<void> {
-    const record = await this.nav.modal<UserRecord | null>('LoginPage', { isFromOs: true });
+    const record = await this.nav.modal('LoginPage', { isFromOs: true });
     if (!record || typeof record !== 'object') return;
-    this.fill(record, false);
+    this.fill(record as UserRecord, false);
     signedIn();
   }
 
@@ -170,7 +170,7 @@ export class GuestHandOff implements OnDestroy {
   private async pushSaveCards(params: CheckoutParams): Promise<void> {
     this.busy = true;
     try {
-      await this.nav.push('Savecards', { ...params });
+      await this.nav.push('Savecards', params);
     } catch (error) {
       console.error('Payment choice not opened', error);
     } finally {
