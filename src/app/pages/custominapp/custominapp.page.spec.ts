@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
+import { plainPrices } from '../ordersummary/ordersummary.fixture';
 import { CustominappPage } from './custominapp.page';
 
 describe('CustominappPage', () => {
@@ -20,9 +21,10 @@ describe('CustominappPage', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  function show(forWhat: string) {
+  function show(forWhat: string, inputs: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(CustominappPage);
     fixture.componentRef.setInput('forWhat', forWhat);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const texts = (selector: string) =>
@@ -54,7 +56,41 @@ describe('CustominappPage', () => {
     ]);
   });
 
-  it.each(['roomtype', 'query'])(
+  it('shows the price break-up in a card, the occupancy note only for a price that was text', () => {
+    const prices = { orderSummaryResponse: plainPrices(), noOfNights: '1 Night', finalPayableSingle: 1850 };
+    const plain = show('price', { ...prices, cvDiscValueSingle: 250 });
+    expect(plain.element.classList).toContain('dimmed');
+    expect(plain.texts('.price-card h2')).toEqual(['Price Breakup']);
+    expect(plain.texts('.price-card .note')).toEqual([]);
+    expect(plain.texts('.price-card .row')).toEqual([
+      'Hotel Price (1 Night)₹2400',
+      'Processing Fees₹100',
+      'Corvalune Discount(-)₹250',
+      'You Pay₹1850',
+    ]);
+    expect(plain.texts('.price-card .row.total')).toEqual(['You Pay₹1850']);
+    const text = show('price', { ...prices, isPriceString: true, occupancy: 'Double' });
+    expect(text.texts('.price-card .note')).toEqual([
+      'The price shown below is for Double occupancy inclusive of all taxes & GST.',
+    ]);
+  });
+
+  it('shows the wallet balance, 0 too', () => {
+    expect(show('wallet', { currentBalance: 0 }).texts('.wallet-card .balance')).toEqual(['Balance ₹0']);
+    const { texts } = show('wallet', { currentBalance: 350 });
+    expect(texts('.wallet-card .balance')).toEqual(['Balance ₹350']);
+    expect(texts('.wallet-card h3')).toEqual(['USING YOUR CORVALUNE MONEY']);
+    expect(texts('.wallet-card li')).toHaveLength(2);
+  });
+
+  it('shows nothing but the dimmed screen for an unknown mode, and the back button still closes it', () => {
+    const { element } = show('elsewhere');
+    expect(element.querySelector('ion-button.close')).toBeNull();
+    register.mock.calls[0][1]();
+    expect(closeModal).toHaveBeenCalledOnce();
+  });
+
+  it.each(['roomtype', 'query', 'price', 'wallet'])(
     'in the %s mode closes once without a value, by button or back button',
     (forWhat) => {
       const { fixture, element } = show(forWhat);

@@ -20,7 +20,7 @@ const MONTH_NAMES = [
 export function generateCoupon(now: Date): string {
   const month = now.getUTCMonth();
   const next = MONTH_NAMES[(month + 1) % 12][0];
-  const last = MONTH_NAMES[month].at(-1);
+  const last = MONTH_NAMES[month].at(-1)?.toUpperCase();
   let number = now.getUTCDate() - 10;
   if (number < 1) number += 30;
   return `CORVA${next}${String(number).padStart(2, '0')}${last}`;
