@@ -2,7 +2,12 @@ import type { UserRecord } from '../../services/records/user-record';
 import { type GuestForm, areDetailsValid, checkoutParams, formFromUser, handOffStep } from './guest-form';
 import { plainPrices, signedInUser, stayHotel } from './ordersummary.fixture';
 
-const valid: GuestForm = { fName: 'Meera', lName: 'Iyer', email: 'meera.iyer@example.in', mobile: '9812345678' };
+const valid: GuestForm = {
+  fName: 'Meera',
+  lName: 'Iyer',
+  email: 'meera.iyer@example.in',
+  mobile: '9812345678',
+};
 
 describe('areDetailsValid', () => {
   it.each<[string, Partial<GuestForm>, string | undefined]>([

@@ -95,7 +95,12 @@ describe('acceptPrices', () => {
     ['a fee key of 0 with Single ticked', plainPrices({ single_occupancy_admin_charges: 0 }), 'Single', true],
     ['no fee key', plainPrices(), 'Single', false],
   ])('the free-room alert for %s: %s', (_case, prices, ticked, alert) => {
-    const before = { ...initialPrices(), occupancy: ticked, occupancySingle: ticked === 'Single', occupancyDouble: ticked === 'Double' };
+    const before = {
+      ...initialPrices(),
+      occupancy: ticked,
+      occupancySingle: ticked === 'Single',
+      occupancyDouble: ticked === 'Double',
+    };
     const { state, freeRoom } = acceptPrices(before, prices);
     expect(freeRoom).toBe(alert);
     expect(state.isAdminChargesApplicable).toBe(alert);
@@ -127,7 +132,10 @@ describe('the count-up', () => {
   });
 
   it('lands on the final price at the first tick for a discount of 0', () => {
-    const prices = plainPrices({ single_occupany_corvalune_discount: 0, double_occupany_corvalune_discount: 0 });
+    const prices = plainPrices({
+      single_occupany_corvalune_discount: 0,
+      double_occupany_corvalune_discount: 0,
+    });
     expect(footerSteps(prices)).toEqual([0, 0]);
   });
 
@@ -153,11 +161,25 @@ describe('the controls', () => {
   it.each<[string, Partial<PriceState>, Occupancy, [Occupancy, boolean, boolean]]>([
     ['Double from Single', {}, 'Double', ['Double', false, true]],
     ['the ticked Single', {}, 'Single', ['Single', false, false]],
-    ['Single from Double', { occupancy: 'Double', occupancySingle: false, occupancyDouble: true }, 'Single', ['Single', true, false]],
-    ['the ticked Double', { occupancy: 'Double', occupancySingle: false, occupancyDouble: true }, 'Double', ['Double', false, false]],
+    [
+      'Single from Double',
+      { occupancy: 'Double', occupancySingle: false, occupancyDouble: true },
+      'Single',
+      ['Single', true, false],
+    ],
+    [
+      'the ticked Double',
+      { occupancy: 'Double', occupancySingle: false, occupancyDouble: true },
+      'Double',
+      ['Double', false, false],
+    ],
   ])('a tap on %s', (_case, before, tapped, [occupancy, single, double]) => {
     const state = tapOccupancy({ ...settled(plainPrices()), ...before }, tapped);
-    expect([state.occupancy, state.occupancySingle, state.occupancyDouble]).toEqual([occupancy, single, double]);
+    expect([state.occupancy, state.occupancySingle, state.occupancyDouble]).toEqual([
+      occupancy,
+      single,
+      double,
+    ]);
   });
 
   it('shows the tapped occupancy amounts and saving, even when the tap unticked it', () => {

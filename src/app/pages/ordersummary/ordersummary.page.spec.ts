@@ -1,0 +1,659 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { BackButton } from '../../platform/back-button';
+import { Clock } from '../../platform/clock';
+import { Dialer } from '../../platform/dialer';
+import { Events } from '../../platform/events';
+import { NativePlatform } from '../../platform/native-platform';
+import { Nav } from '../../platform/nav';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import type { CreditReply } from '../../services/records/booking';
+import type { RegisterReply, UserRecord } from '../../services/records/user-record';
+import type { WalletReply } from '../../services/records/wallet';
+import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { type Deferred, deferred, settle } from '../../testing/promises';
+import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from './ordersummary.fixture';
+import { OrdersummaryPage } from './ordersummary.page';
+
+const NOW = Date.UTC(2027, 2, 5, 6);
+const HOUR = 3_600_000;
+const GUEST = { fName: 'Meera', lName: 'Iyer', email: 'meera.iyer@example.in', mobile: '9812345678' };
+
+type Answer<T> = T | Error | Deferred<T>;
+
+function answer<T>(queue: Answer<T>[], fallback: T): Promise<T> {
+  const next = queue.length ? queue.shift()! : fallback;
+  if (next instanceof Error) return Promise.reject(next);
+  if (next && typeof next === 'object' && 'promise' in next) return next.promise;
+  return Promise.resolve(next as T);
+}
+
+const wallet = (couponCredit: number): WalletReply =>
+  ({ error: false, details: { credits: { couponCredit, cashCredit: 0 }, history: [] } }) as WalletReply;
+
+function setUp(
+  options: { user?: UserRecord; prices?: Answer<CreditReply>[]; wallets?: Answer<WalletReply>[] } = {},
+) {
+  const prices = options.prices ?? [];
+  const wallets = options.wallets ?? [];
+  const registrations: Answer<RegisterReply>[] = [];
+  const updates: Answer<boolean>[] = [];
+  const people = {
+    IMAGE_BASE_URL: 'http://images.test',
+    customerCareNo: '1800000000',
+    fetchCredits: vi.fn(() => answer(prices, { error: false, details: plainPrices() })),
+    getUserWallet: vi.fn(() => answer(wallets, wallet(0))),
+    registerUser: vi.fn((..._args: unknown[]) =>
+      answer(registrations, { error: false, userArray: signedInUser({ userId: 77, ...nameOf(GUEST) }) }),
+    ),
+    updateUser: vi.fn((..._args: unknown[]) => answer(updates, false)),
+    setUserDetails: vi.fn(),
+    getErrorMessage: vi.fn(() => 'Lazy network detected!'),
+    trackCVPage: vi.fn(),
+    trackingPages: vi.fn(),
+    trackCVEvent: vi.fn(),
+    logFBEvents: vi.fn(),
+    setOSPageTag: vi.fn(),
+  };
+  const login: Deferred<unknown>[] = [];
+  const nav = {
+    push: vi.fn(async (..._args: unknown[]) => undefined),
+    pop: vi.fn(async () => undefined),
+    popToRoot: vi.fn(async () => undefined),
+    modal: vi.fn((..._args: unknown[]) => {
+      const closed = deferred<unknown>();
+      login.push(closed);
+      return closed.promise;
+    }),
+    popover: vi.fn(async () => undefined),
+  };
+  const store = new FakeStore();
+  if (options.user) store.values.set('user', options.user);
+  const alerts = new FakeAlerts();
+  const toasts: string[] = [];
+  const loadings: { message?: string; presented: number; dismissed: number }[] = [];
+  const handlers: { priority: number; handler: () => void; removed: boolean }[] = [];
+  const timers: { ms: number; fn: () => void }[] = [];
+  let tick: (() => void) | undefined;
+  const clock = {
+    now: () => NOW,
+    delay: async () => undefined,
+    after: (ms: number, fn: () => void) => {
+      timers.push({ ms, fn });
+      return () => undefined;
+    },
+    every: (_start: number, _period: number, fn: () => void) => {
+      let stopped = false;
+      tick = () => {
+        if (!stopped) fn();
+      };
+      return () => (stopped = true);
+    },
+  };
+  const published: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ useSetInputAPI: true }),
+      { provide: PeopleService, useValue: people },
+      { provide: Nav, useValue: nav },
+      { provide: Store, useValue: store },
+      { provide: Clock, useValue: clock },
+      { provide: AlertController, useValue: alerts },
+      { provide: NativePlatform, useValue: { name: 'android', isNative: true } },
+      { provide: Dialer, useValue: { call: vi.fn(async () => undefined) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => {
+            toasts.push(message);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async ({ message }: { message?: string }) => {
+            const loading = { message, presented: 0, dismissed: 0 };
+            loadings.push(loading);
+            return {
+              present: async () => void loading.presented++,
+              dismiss: async () => void loading.dismissed++,
+            };
+          },
+        },
+      },
+      {
+        provide: BackButton,
+        useValue: {
+          register: (priority: number, handler: () => void) => {
+            const entry = { priority, handler, removed: false };
+            handlers.push(entry);
+            return () => (entry.removed = true);
+          },
+        },
+      },
+    ],
+  });
+  TestBed.inject(Events).subscribe('hotels:refreshhotel', () => published.push('hotels:refreshhotel'));
+  const fixture = TestBed.createComponent(OrdersummaryPage);
+  fixture.componentRef.setInput('hotel', stayHotel());
+  fixture.componentRef.setInput('cityName', 'Delhi-NCR');
+  fixture.componentRef.setInput('isFreeWifi', 'YES');
+  fixture.componentRef.setInput('isFreeBreakfast', 'NO');
+  fixture.componentRef.setInput('isFreeMeal', 'NO');
+  fixture.componentRef.setInput('isPriceString', false);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => {
+    fixture.detectChanges();
+    return element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  };
+  /** Runs the count-up to its end, as the timer would. */
+  const countUp = () => {
+    for (let i = 0; i < 100; i++) tick?.();
+  };
+  const fill = (form: Partial<typeof GUEST> = GUEST) => {
+    for (const [field, value] of Object.entries(form)) page.setField(field as keyof typeof GUEST, value);
+  };
+  const live = (priority: number) =>
+    handlers.filter((entry) => entry.priority === priority && !entry.removed);
+  const fbEvents = (name: string) =>
+    people.logFBEvents.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+  return {
+    fixture,
+    page,
+    element,
+    people,
+    nav,
+    store,
+    alerts,
+    toasts,
+    loadings,
+    timers,
+    published,
+    login,
+    registrations,
+    updates,
+    text,
+    countUp,
+    fill,
+    live,
+    fbEvents,
+  };
+}
+
+function nameOf(form: typeof GUEST) {
+  return { name: form.fName, lastname: form.lName, email: form.email, mobile: form.mobile };
+}
+
+/** A set-up whose prices have arrived and counted up, guest block revealed. */
+async function ready(options: Parameters<typeof setUp>[0] = {}) {
+  const screen = setUp(options);
+  await settle();
+  screen.countUp();
+  await screen.page.openPaymentPage();
+  return screen;
+}
+
+describe('OrdersummaryPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('prices and wallet', () => {
+    it('asks for the wallet, then the prices, under one indicator that ignores the back button', async () => {
+      const late = deferred<CreditReply>();
+      const { people, loadings, live } = setUp({ prices: [late] });
+      await settle();
+      expect(people.getUserWallet).toHaveBeenCalledOnce();
+      expect(people.fetchCredits).toHaveBeenCalledExactlyOnceWith(stayHotel());
+      expect(people.getUserWallet.mock.invocationCallOrder[0]).toBeLessThan(
+        people.fetchCredits.mock.invocationCallOrder[0],
+      );
+      expect(loadings).toEqual([
+        { message: 'Please wait. Getting the latest prices.', presented: 2, dismissed: 0 },
+      ]);
+      expect(live(12)).toHaveLength(1);
+      late.resolve({ error: false, details: plainPrices() });
+      await settle();
+      expect(loadings[0].dismissed).toBe(1);
+      expect(live(12)).toHaveLength(0);
+    });
+
+    it('shows zero amounts, then counts the discount down to the final price', async () => {
+      const late = deferred<CreditReply>();
+      const { text, countUp } = setUp({ prices: [late] });
+      await settle();
+      expect(text('.product-price')).toBe('₹0');
+      expect(text('.payable')).toBe('₹0');
+      late.resolve({ error: false, details: plainPrices() });
+      await settle();
+      expect(text('.product-price')).toBe('₹2100');
+      expect(text('.payable')).toBe('₹2100');
+      countUp();
+      expect(text('.payable')).toBe('₹1850');
+      expect(text('.coupon .saving')).toBe('Congratulations! You just saved ₹250 on this booking.');
+      expect(text('.wallet')).toBeUndefined();
+    });
+
+    it('sends the cart event for the shown occupancy after each accepted reply', async () => {
+      const { fbEvents, page } = await ready();
+      expect(fbEvents('Order Summary')).toEqual([
+        {
+          'City Name': 'Delhi-NCR',
+          'Number Of Nights': '3 Nights',
+          'Check In': '2027-03-05',
+          'Check Out': '2027-03-08',
+          'Hotel ID': 101,
+          'Hotel Name': 'Palm Heritage Palace',
+          Address: '4, MG Road, Gurgaon',
+          'Free Wifi': 'YES',
+          'Free Breakfast': 'NO',
+          'Free Meal': 'NO',
+          Occupancy: 'Single',
+          'Hotel Price': 2000,
+          Tax: 100,
+          'Corvalune Money': 0,
+          'My Cash': 0,
+          'Final Payable Price': 1850,
+        },
+      ]);
+      page.occupancyDoubleChecked();
+      expect(fbEvents('Order Summary')[1]).toMatchObject({
+        Occupancy: 'Double',
+        'Final Payable Price': 2270,
+      });
+    });
+
+    it('with equal final prices ticks Double and counts down to the double final price', async () => {
+      const prices = plainPrices({ double_occupancy_final_price: 1850 });
+      const { text, countUp, fbEvents } = setUp({ prices: [{ error: false, details: prices }] });
+      await settle();
+      countUp();
+      expect(text('.note')).toBe(
+        'The price shown below is for Double occupancy inclusive of all taxes & GST.',
+      );
+      expect(text('.payable')).toBe('₹1850');
+      expect(fbEvents('Order Summary').map((event) => event?.['Occupancy'])).toEqual(['Double', 'Double']);
+    });
+
+    it('takes the wallet for a user with wallet money, and the switch adds it back', async () => {
+      const { page, text, people, fbEvents } = await ready({
+        prices: [{ error: false, details: walletPrices() }],
+        wallets: [wallet(350)],
+      });
+      expect(text('.wallet .balance')).toBe('Current Balance ₹350');
+      expect(text('.wallet-money')).toBe('(-) ₹150');
+      expect(text('.expiry')).toBe(
+        'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.',
+      );
+      expect(text('.coupon')).toBeUndefined();
+      expect(text('.payable')).toBe('₹1700');
+      page.switchWallet();
+      expect(text('.payable')).toBe('₹1850');
+      page.switchWallet();
+      expect(text('.payable')).toBe('₹1700');
+      expect(people.trackCVEvent.mock.calls.filter(([name]) => name === 'Wallet Switch')).toEqual([
+        ['Wallet Switch', 'OFF', 'Switch Off', 0],
+        ['Wallet Switch', 'ON', 'Switch On', 0],
+      ]);
+      expect(fbEvents('Wallet Switch')).toEqual([{ isOn: false }, { isOn: true }]);
+    });
+
+    it('shows the wallet-expiry alert once a day, by the stored time', async () => {
+      const due = setUp({ wallets: [wallet(350)] });
+      await settle();
+      await settle();
+      expect(due.alerts.shown.map((alert) => alert.options.message)).toEqual([
+        'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.',
+      ]);
+      expect(due.store.values.get('cashbackalertshowtime')).toBe(NOW);
+      TestBed.resetTestingModule();
+
+      const recent = setUp({ wallets: [wallet(350)] });
+      recent.store.values.set('cashbackalertshowtime', NOW - 23 * HOUR);
+      await settle();
+      await settle();
+      expect(recent.alerts.shown).toHaveLength(0);
+      expect(recent.store.values.get('cashbackalertshowtime')).toBe(NOW - 23 * HOUR);
+      TestBed.resetTestingModule();
+
+      const empty = setUp({ wallets: [wallet(0)] });
+      await settle();
+      await settle();
+      expect(empty.alerts.shown).toHaveLength(0);
+      expect(empty.store.values.has('cashbackalertshowtime')).toBe(false);
+    });
+
+    it('tells of a free room whose admin fee the ticked occupancy carries; the back button closes it', async () => {
+      const { alerts, live } = setUp({ prices: [{ error: false, details: freeRoomPrices() }] });
+      await settle();
+      expect(alerts.last?.options.header).toBe('Congratulations!');
+      expect(live(13)).toHaveLength(1);
+      live(13)[0].handler();
+      await settle();
+      expect(alerts.last?.dismissed).toBe(true);
+      expect(live(13)).toHaveLength(0);
+    });
+
+    it('goes back to the list a second after refused prices, and the list reloads', async () => {
+      const { toasts, published, timers, nav, page, people } = setUp({
+        prices: [{ error: true, message: 'NO_ROOM' }],
+      });
+      await settle();
+      expect(toasts).toEqual(['This hotel is temporarily unavailable.']);
+      expect(published).toEqual(['hotels:refreshhotel']);
+      expect(timers.map(({ ms }) => ms)).toEqual([1000]);
+      expect(nav.popToRoot).not.toHaveBeenCalled();
+      timers[0].fn();
+      expect(nav.popToRoot).toHaveBeenCalledOnce();
+      await page.openPaymentPage();
+      expect(people.registerUser).not.toHaveBeenCalled();
+    });
+
+    it('shows one "Oops!" when both requests fail; "Refresh" repeats both', async () => {
+      const { alerts, people, live, text, countUp } = setUp({
+        prices: [new Error('offline')],
+        wallets: [new Error('offline')],
+      });
+      await settle();
+      expect(alerts.shown.map((alert) => alert.options.header)).toEqual(['Oops!']);
+      expect(alerts.last?.options.message).toBe('Lazy network detected!');
+      expect(live(13)).toHaveLength(1);
+      live(13)[0].handler();
+      expect(alerts.last?.dismissed).toBe(false);
+      alerts.last?.press('Refresh');
+      await settle();
+      countUp();
+      expect(people.getUserWallet).toHaveBeenCalledTimes(2);
+      expect(people.fetchCredits).toHaveBeenCalledTimes(2);
+      expect(live(13)).toHaveLength(0);
+      expect(text('.payable')).toBe('₹1850');
+    });
+
+    it('"Cancel" of a failed price request goes back to the details; "Book Now" stays idle', async () => {
+      const { alerts, nav, page, text } = setUp({ prices: [new Error('offline')] });
+      await settle();
+      await page.openPaymentPage();
+      expect(text('button.book')).toBe('Add Guest Details');
+      alerts.last?.press('Cancel');
+      expect(nav.pop).toHaveBeenCalledOnce();
+    });
+
+    it('fetches wallet and prices again when a payment screen reports a refused transaction', async () => {
+      const { people } = await ready();
+      TestBed.inject(Events).publish('os:refreshhotel');
+      await settle();
+      expect(people.getUserWallet).toHaveBeenCalledTimes(2);
+      expect(people.fetchCredits).toHaveBeenCalledTimes(2);
+    });
+
+    it('reacts to nothing once it is destroyed', async () => {
+      const { people, fixture } = await ready();
+      fixture.destroy();
+      TestBed.inject(Events).publish('os:refreshhotel');
+      await settle();
+      expect(people.fetchCredits).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('guest details and the hand-off', () => {
+    it('reveals the guest form on the first tap only', async () => {
+      const screen = setUp();
+      await settle();
+      screen.countUp();
+      expect(screen.text('button.book')).toBe('Add Guest Details');
+      await screen.page.openPaymentPage();
+      expect(screen.text('button.book')).toBe('Book Now');
+      expect(screen.element.querySelector('.guest')?.classList).toContain('visible');
+      expect(screen.people.trackCVEvent).toHaveBeenCalledWith('Enter Guest Details', 'click', 'OS', 0);
+      await screen.page.openPaymentPage();
+      expect(screen.toasts).toEqual(['Please enter valid first name']);
+    });
+
+    it('checks the form before the occupancy', async () => {
+      const { page, toasts, fill } = await ready();
+      page.occupancySingleChecked();
+      fill({ ...GUEST, mobile: '5812345678' });
+      await page.openPaymentPage();
+      fill();
+      await page.openPaymentPage();
+      expect(toasts).toEqual(['Please enter valid Indian mobile number', 'Please select occupancy']);
+    });
+
+    it('confirms a Single occupancy; "Cancel" leaves everything as it was', async () => {
+      const { page, alerts, fill, people } = await ready();
+      fill();
+      const tapped = page.openPaymentPage();
+      await settle();
+      expect(alerts.last?.options.header).toBe('Confirm Occupancy');
+      expect(alerts.last?.options.message).toBe(
+        "You've selected Single Occupancy that will accommodate 1 adult. Click OK to proceed, Cancel to change occupancy.",
+      );
+      alerts.last?.press('Cancel');
+      await tapped;
+      expect(people.registerUser).not.toHaveBeenCalled();
+    });
+
+    it('registers a guest, stores the record and opens the payment choice with the checkout', async () => {
+      const { page, alerts, fill, people, store, nav } = await ready();
+      fill({ ...GUEST, fName: ' Meera ' });
+      const tapped = page.openPaymentPage();
+      await settle();
+      alerts.last?.press('OK');
+      await tapped;
+      await settle();
+      expect(people.registerUser).toHaveBeenCalledExactlyOnceWith(
+        GUEST.email,
+        '',
+        'Meera',
+        'Iyer',
+        GUEST.mobile,
+        'app',
+      );
+      const user = signedInUser({ userId: 77, ...nameOf(GUEST) });
+      expect(people.setUserDetails).toHaveBeenCalledExactlyOnceWith(user);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('RegisterAtOrderSummary', 'register', '', 0);
+      expect(store.values.get('isLoggedIn')).toBe('Y');
+      expect(store.values.get('user')).toEqual(user);
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith('Savecards', {
+        hotel: stayHotel(),
+        orderRes: plainPrices(),
+        occupancy: 'Single',
+        user,
+        fName: 'Meera',
+        lName: 'Iyer',
+        mobile: GUEST.mobile,
+        cityName: 'Delhi-NCR',
+        isFreeWifi: 'YES',
+        isFreeBreakfast: 'NO',
+        isFreeMeal: 'NO',
+        useWallet: false,
+      });
+      page.occupancyDoubleChecked();
+      await page.openPaymentPage();
+      expect(people.registerUser).toHaveBeenCalledOnce();
+      expect(nav.push).toHaveBeenLastCalledWith(
+        'Savecards',
+        expect.objectContaining({ occupancy: 'Double' }),
+      );
+      expect(people.trackCVEvent).toHaveBeenCalledWith('Go for Payment', 'click', 'OS', 0);
+    });
+
+    it('registers once however often the button is tapped meanwhile', async () => {
+      const { page, fill, people, registrations, live, loadings } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      const pending = deferred<RegisterReply>();
+      registrations.push(pending);
+      await page.openPaymentPage();
+      await settle();
+      expect(live(12)).toHaveLength(1);
+      expect(loadings.at(-1)?.message).toBe('Please wait...');
+      await page.openPaymentPage();
+      expect(people.registerUser).toHaveBeenCalledOnce();
+      pending.resolve({ error: true, message: 'Mobile number already registered' });
+      await settle();
+      expect(live(12)).toHaveLength(0);
+    });
+
+    it('toasts the message of a registration refused for another reason', async () => {
+      const { page, fill, registrations, toasts, nav } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      registrations.push({ error: true, message: 'Mobile number already registered' });
+      await page.openPaymentPage();
+      await settle();
+      expect(toasts).toEqual(['Mobile number already registered']);
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it('offers "Sign In" for a registered e-mail; the modal signed in fills the form and refetches', async () => {
+      const { page, fill, registrations, alerts, nav, login, people, live, element, fixture } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      registrations.push({ error: true, message: 'Email Id already exists. Please Sign-in.' });
+      await page.openPaymentPage();
+      await settle();
+      expect(alerts.last?.options).toMatchObject({
+        header: 'Corvalune',
+        message: 'Email Id already exists. Please Sign-in.',
+      });
+      expect(live(13)).toHaveLength(1);
+      alerts.last?.press('Sign In');
+      await settle();
+      expect(live(13)).toHaveLength(0);
+      expect(people.trackCVEvent).toHaveBeenCalledWith('RegisterAtOrderSummary', 'Login', '', 0);
+      expect(nav.modal).toHaveBeenCalledExactlyOnceWith('LoginPage', { isFromOs: true });
+      login[0].resolve(signedInUser({ mobile: null }));
+      await settle();
+      fixture.detectChanges();
+      expect(element.querySelector<HTMLIonInputElement>('ion-input.email')?.disabled).toBe(true);
+      expect(page['guest'].form()).toEqual({
+        fName: 'Asha',
+        lName: 'Rao',
+        email: 'asha.rao@example.in',
+        mobile: '',
+      });
+      expect(people.fetchCredits).toHaveBeenCalledTimes(2);
+      expect(people.getUserWallet).toHaveBeenCalledTimes(2);
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it('changes nothing when the sign-in modal is closed without signing in', async () => {
+      const { page, fill, registrations, alerts, login, people } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      registrations.push({ error: true, message: 'Email Id already exists. Please Sign-in.' });
+      await page.openPaymentPage();
+      await settle();
+      alerts.last?.press('Sign In');
+      await settle();
+      login[0].resolve(undefined);
+      await settle();
+      expect(page['guest'].form()).toEqual(GUEST);
+      expect(people.fetchCredits).toHaveBeenCalledOnce();
+    });
+
+    it('saves the missing mobile number of a signed-in user before the payment choice', async () => {
+      const user = signedInUser({ mobile: null });
+      const { page, fill, people, store, nav, updates, toasts } = await ready({ user });
+      expect(page['guest'].form()).toEqual({ fName: 'Asha', lName: 'Rao', email: user.email, mobile: '' });
+      page.occupancyDoubleChecked();
+      fill({ fName: 'Ashwini', mobile: '9123456789' });
+      updates.push(true);
+      await page.openPaymentPage();
+      await settle();
+      expect(toasts).toEqual(['Something went wrong. Please try again.']);
+      await page.openPaymentPage();
+      await settle();
+      expect(people.updateUser.mock.calls).toEqual([
+        ['Asha', 'Rao', '9123456789'],
+        ['Asha', 'Rao', '9123456789'],
+      ]);
+      const changed = { ...user, mobile: '9123456789' };
+      expect(people.setUserDetails).toHaveBeenCalledExactlyOnceWith(changed);
+      expect(store.values.get('user')).toEqual(changed);
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith(
+        'Savecards',
+        expect.objectContaining({ user: changed, fName: 'Ashwini', mobile: '9123456789' }),
+      );
+    });
+
+    it('offers "Refresh" after a registration transport failure, repeating it without new checks', async () => {
+      const { page, fill, registrations, alerts, people, nav } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      registrations.push(new Error('offline'));
+      await page.openPaymentPage();
+      await settle();
+      expect(alerts.last?.options.header).toBe('Oops!');
+      page.setField('fName', '');
+      alerts.last?.press('Refresh');
+      await settle();
+      expect(people.registerUser).toHaveBeenCalledTimes(2);
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('the screen', () => {
+    it('shows the hotel, the stay and the amenities', async () => {
+      const { text, people } = setUp();
+      await settle();
+      expect(text('.hotel-name')).toBe('Palm Heritage Palace,');
+      expect(text('.city')).toBe('Delhi-NCR');
+      expect(text('.check-in')).toBe('5 MAR, FRI');
+      expect(text('.check-out')).toBe('8 MAR, MON');
+      expect(text('.nights')).toBe('3 Nights');
+      expect(text('.wifi')).toBe('Free Wifi');
+      expect(text('.breakfast')).toBeUndefined();
+      expect(text('.elsewhere')).toBe('Price on other online travel sites ₹3100');
+      expect(text('.coupon .label')).toBe('CORVAA25H');
+      expect(people.trackCVPage).toHaveBeenCalledWith('OrdersummaryPage');
+      expect(people.trackingPages).toHaveBeenCalledWith('track-order-summary', { hotelId: 101 });
+    });
+
+    it('opens the price break-up with what the footer shows', async () => {
+      const { page, nav } = await ready({ prices: [{ error: false, details: walletPrices() }] });
+      page.showPriceBreakUp();
+      expect(nav.modal).toHaveBeenCalledExactlyOnceWith(
+        'CustominappPage',
+        {
+          forWhat: 'price',
+          noOfNights: '3 Nights',
+          occupancy: 'Single',
+          orderSummaryResponse: walletPrices(),
+          cvDiscValueSingle: 250,
+          cvDiscValueDouble: 250,
+          finalPayableSingle: 1700,
+          finalPayableDouble: 2020,
+          useWallet: true,
+          isAdminChargesApplicable: false,
+          isPriceString: false,
+        },
+        { backdropDismiss: false },
+      );
+    });
+
+    it('opens the wallet information with the balance', async () => {
+      const { page, nav } = await ready({ wallets: [wallet(350)] });
+      page.showWalletInfo();
+      expect(nav.modal).toHaveBeenCalledWith(
+        'CustominappPage',
+        { forWhat: 'wallet', currentBalance: 350 },
+        { backdropDismiss: false },
+      );
+    });
+
+    it('goes back one page by the back button once in front, and drops it when left', async () => {
+      const { page, live, nav, people } = await ready();
+      page.ionViewDidEnter();
+      expect(people.setOSPageTag).toHaveBeenCalledWith('ordersummary');
+      live(11)[0].handler();
+      expect(nav.pop).toHaveBeenCalledOnce();
+      page.ionViewWillLeave();
+      expect(live(11)).toHaveLength(0);
+    });
+  });
+});
