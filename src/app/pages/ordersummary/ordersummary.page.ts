@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -18,15 +17,13 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import type { ScrollDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { callOutline, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { IOS_BACK_ICON } from '../../app.config';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { Dialer } from '../../platform/dialer';
@@ -68,12 +65,10 @@ const BACK_TO_LIST_MS = 1000;
   styleUrl: './ordersummary.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
+    TitleBar,
     IonButtons,
     IonButton,
-    IonBackButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCheckbox,
     IonInput,
@@ -105,7 +100,6 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   readonly isPriceString = input(false);
 
   protected readonly isIOS = inject(NativePlatform).name === 'ios';
-  protected readonly iosBackIcon = IOS_BACK_ICON;
   protected readonly headerHeight = this.isIOS ? 64 : 56;
   protected readonly walletExpiryText = WALLET_EXPIRY_TEXT;
   protected readonly corvaCoupon = generateCoupon(new Date(this.clock.now()));
@@ -277,10 +271,6 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
       () => console.log('Launched dialer!'),
       (error: unknown) => console.log('Error launching dialer', error),
     );
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   scrollStarted(event: CustomEvent<ScrollDetail>): void {
