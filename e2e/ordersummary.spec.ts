@@ -1,5 +1,6 @@
 import { type Route, expect, test } from '@playwright/test';
 import { listRequests, openDelhiList } from './delhi-list';
+import { asha } from './signed-in';
 import {
   PRICES,
   WALLET,
@@ -125,40 +126,38 @@ test('a registered e-mail is offered "Sign In"; the modal closed hands back noth
   await openDelhiList(page);
   await openSummary(page, 101);
   await pricesShown(page);
-  await bookAsGuest(page, 'asha.rao@example.in');
+  await bookAsGuest(page, asha.email);
   const offer = page.locator('ion-alert');
   await expect(offer).toContainText('Email Id already exists. Please Sign-in.');
   const prices = operationBodies(page, PRICES);
   const wallets = operationBodies(page, WALLET);
   await offer.getByRole('button', { name: 'Sign In' }).click();
-  const modal = page.locator('ion-modal:has(page-login)');
-  await expect(modal).toBeAttached();
-  expect(await modal.evaluate((element) => (element as HTMLIonModalElement).componentProps)).toEqual({
-    isFromOs: true,
-  });
-  await modal.evaluate((element) => (element as HTMLIonModalElement).dismiss());
-  await expect(modal).toHaveCount(0);
+  const login = page.locator('ion-modal page-login');
+  await expect(login).toBeVisible();
+  await login.locator('ion-button.close-login').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   const screen = summary(page);
   await expect(screen.locator('ion-input.email')).toHaveJSProperty('disabled', false);
+  await expect(screen.locator('ion-input.first-name input')).toHaveValue('Kavya');
   expect(prices).toHaveLength(0);
 
   await bookButton(page).click();
   await offer.getByRole('button', { name: 'Sign In' }).click();
-  await expect(modal).toBeAttached();
-  await modal.evaluate((element) =>
-    (element as HTMLIonModalElement).dismiss({
-      userId: 1001,
-      name: 'Asha',
-      lastname: 'Rao',
-      email: 'asha.rao@example.in',
-      mobile: '9876543210',
-    }),
-  );
+  await expect(login).toBeVisible();
+  await login.locator('.sign-up a.link', { hasText: 'Sign In' }).click();
+  const signIn = login.locator('.slide.sign-in');
+  await signIn.locator('ion-input[type="email"] input').fill(asha.email);
+  await signIn.locator('ion-input[type="password"] input').fill('sunrise2027');
+  await signIn.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(screen.locator('ion-input.first-name input')).toHaveValue('Asha');
+  await expect(screen.locator('ion-input.mobile input')).toHaveValue(asha.mobile);
   await expect(screen.locator('ion-input.email')).toHaveJSProperty('disabled', true);
+  await expect.poll(() => prices.map((body) => body.get('userId'))).toEqual(['1001']);
+  // The sign-in screen asks for the wallet too: at least the summary's request carries the user.
+  expect(wallets.map((body) => body.get('userId'))).toContain('1001');
   await pricesShown(page);
-  await expect.poll(() => prices.length).toBe(1);
-  expect(wallets).toHaveLength(1);
+  await expect(screen.locator('.wallet .balance')).toHaveText('Current Balance ₹350');
   await expect(page.locator('page-savecards')).toHaveCount(0);
 });
 

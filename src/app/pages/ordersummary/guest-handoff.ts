@@ -141,7 +141,7 @@ export class GuestHandOff implements OnDestroy {
   async openLoginPage(signedIn: () => void): Promise<void> {
     const record = await this.nav.modal('LoginPage', { isFromOs: true });
     if (!record || typeof record !== 'object') return;
-    this.fill(record as UserRecord, false);
+    this.fill(record, false);
     signedIn();
   }
 
