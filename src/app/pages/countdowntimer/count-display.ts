@@ -1,3 +1,5 @@
+import { isUsableTime } from '../../services/server-clock';
+
 /** The hours, minutes and seconds shown for a number of seconds: two digits at least, hours uncapped. */
 export function countDisplay(seconds: number): { hours: string; minutes: string; seconds: string } {
   const hours = Math.floor(seconds / 3600);
@@ -7,8 +9,11 @@ export function countDisplay(seconds: number): { hours: string; minutes: string;
   return { hours: two(hours), minutes: two(minutes), seconds: two(rest) };
 }
 
-/** The milliseconds until deals open, when the answer carries a usable number (or its text). */
-export function usableGoLiveTime(value: unknown): number | undefined {
+/**
+ * The milliseconds until deals open, when the answer carries a number (or its text) that puts the
+ * opening at a usable time; one already past means open now.
+ */
+export function usableGoLiveTime(value: unknown, nowMs: number): number | undefined {
   const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof ms === 'number' && Number.isFinite(ms) ? ms : undefined;
+  return typeof ms === 'number' && isUsableTime(nowMs + ms) ? ms : undefined;
 }
