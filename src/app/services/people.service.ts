@@ -23,6 +23,7 @@ import type {
   HotelListResponse,
   LastBooking,
 } from './records/discovery';
+import { detailsAnswer, hotelListEntries, lastBookingEntries, readableCities } from './records/discovery';
 import type { ServerReply, TokenReply, UuidReply } from './records/server-reply';
 import { isSet } from './records/server-reply';
 import type { AddTransactionReply, Booking, CreditReply, SavedCardList } from './records/booking';
@@ -110,6 +111,7 @@ export class PeopleService {
     if (this.dataCity) return this.dataCity;
     const reply = await this.session.run(cityList);
     if (Array.isArray(reply.cities)) {
+      reply.cities = readableCities(reply.cities);
       this.dataCity = reply;
       const number = reply.customerCareNo;
       if ((typeof number === 'string' && number !== '') || typeof number === 'number') {
@@ -119,9 +121,11 @@ export class PeopleService {
     return reply;
   }
 
-  loadHotels(...args: HotelListArgs): Promise<HotelListResponse> {
+  async loadHotels(...args: HotelListArgs): Promise<HotelListResponse> {
     this.hdCache.clear();
-    return this.session.run(hotelList, ...args);
+    const reply = await this.session.run(hotelList, ...args);
+    const hotels = hotelListEntries(reply.mainDetails);
+    return hotels ? { ...reply, mainDetails: hotels } : reply;
   }
 
   async getHotelDetails(
@@ -134,8 +138,9 @@ export class PeopleService {
     const cached = isFromCache ? this.hdCache.lookup(key, this.clock.now()) : undefined;
     if (cached) return cached;
     const reply = await this.session.run(hotelDetail, hotelId, startDate, endDate);
+    const details = detailsAnswer(reply.details);
     this.hdCache.write(key, reply, this.clock.now());
-    return reply.details;
+    return details;
   }
 
   getTimeAtServer(): Promise<GoLiveReply> {
@@ -143,7 +148,7 @@ export class PeopleService {
   }
 
   async getLastBookings(): Promise<LastBooking[] | undefined> {
-    return (await this.session.run(lastBookings)).details;
+    return lastBookingEntries((await this.session.run(lastBookings)).details);
   }
 
   sendQuery(query: string): Promise<ServerReply> {

@@ -1,4 +1,5 @@
 import type { NumberOrText, ServerReply } from './server-reply';
+import { MalformedReply, isRecord } from './server-reply';
 
 export interface CityEntry {
   cityId: NumberOrText;
@@ -124,4 +125,51 @@ export interface LastBooking {
 
 export interface LastBookingsReply extends ServerReply {
   details?: LastBooking[];
+}
+
+/** The cities of a list that can be shown and told apart: an id, and a name as text. */
+export function readableCities(list: readonly unknown[]): CityEntry[] {
+  const seen = new Set<string>();
+  return list.filter((city): city is CityEntry => {
+    if (!isRecord(city) || typeof city['cityName'] !== 'string') return false;
+    const id = city['cityId'];
+    if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || seen.has(String(id))) return false;
+    seen.add(String(id));
+    return true;
+  });
+}
+
+/**
+ * The hotels of a list answer that are entries with an id (a card and its details need one); a
+ * list of another shape fails the request.
+ */
+export function hotelListEntries(list: unknown): HotelListEntry[] | undefined {
+  if (list === undefined || list === null) return undefined;
+  if (!Array.isArray(list)) throw new MalformedReply('mainDetails');
+  return list.filter(
+    (entry): entry is HotelListEntry =>
+      isRecord(entry) &&
+      ((typeof entry['hotelId'] === 'number' && Number.isFinite(entry['hotelId'])) ||
+        (typeof entry['hotelId'] === 'string' && entry['hotelId'] !== '')),
+  );
+}
+
+/** The bookings of a last-bookings answer that are entries; no list at all fails the request. */
+export function lastBookingEntries(details: unknown): LastBooking[] | undefined {
+  if (details === undefined || details === null) return undefined;
+  if (!Array.isArray(details)) throw new MalformedReply('details');
+  return details.filter((entry): entry is LastBooking => isRecord(entry));
+}
+
+/**
+ * The details of a hotel-details answer. None, or none holding the hotel, reads as unavailable;
+ * details or a hotel of another shape (a list, a text) fail the request.
+ */
+export function detailsAnswer(details: unknown): HotelDetailsAnswer | undefined {
+  if (details === undefined || details === null) return undefined;
+  const hotel = isRecord(details) ? details['mainDetails'] : undefined;
+  if (!isRecord(details) || (hotel !== undefined && hotel !== null && !isRecord(hotel))) {
+    throw new MalformedReply('details');
+  }
+  return details as unknown as HotelDetailsAnswer;
 }

@@ -27,3 +27,16 @@ export function isSet(value: unknown): boolean {
     (typeof value === 'string' && value !== '')
   );
 }
+
+/** Whether a value is a plain object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply field that is there but not of the shape read: the request counts as failed. */
+export class MalformedReply extends Error {
+  constructor(field: string) {
+    super(`The answer's ${field} is not of the expected shape`);
+    this.name = 'MalformedReply';
+  }
+}
