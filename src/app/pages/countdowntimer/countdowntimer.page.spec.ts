@@ -206,6 +206,14 @@ describe('CountdowntimerPage', () => {
     ]);
   });
 
+  it('keeps counting with an empty slider when the last bookings are refused', async () => {
+    const { page, shown } = setUp([{ goLiveTime: 5_000 }], Promise.reject(new Error('refused')));
+    await settle();
+    expect(page.tickerArray()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown()).toBe('00:00:04');
+  });
+
   it('hands over at once when the title is tapped while time is left', async () => {
     const { fixture, published } = setUp([{ goLiveTime: 60_000 }]);
     await settle();
@@ -249,6 +257,8 @@ describe('CountdowntimerPage', () => {
     ['a refusal with only a message', { error: true, message: 'EXPIRED_UUID' }],
     ['a time that is no number', { goLiveTime: 'soon' as unknown as number }],
     ['no time', { goLiveText: 'Soon' }],
+    ['a time too far ahead to be a date', { goLiveTime: 1e20 }],
+    ['a time before 1970', { goLiveTime: -NOW - 1 }],
   ])('treats %s as a failure instead of handing over', async (_, answer) => {
     const { alerts, published, notices } = setUp([answer, { goLiveTime: '4000' as unknown as number }]);
     await settle();

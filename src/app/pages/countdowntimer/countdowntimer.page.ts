@@ -104,7 +104,7 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
     }
     this.closeLoading();
     if (this.destroyed) return;
-    const goLiveTime = usableGoLiveTime(reply?.goLiveTime);
+    const goLiveTime = usableGoLiveTime(reply?.goLiveTime, this.clock.now());
     // An answer without a time (a refusal, say) would hand over to a list that is still closed.
     if (goLiveTime === undefined) {
       void this.showErrorAlert(undefined);
@@ -168,12 +168,16 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
       .catch((error: unknown) => console.warn('Deals notification not scheduled', error));
   }
 
+  /** A failed request leaves the slider empty; the count goes on. */
   getTickerArray(): void {
-    void this.peopleService.getLastBookings().then((bookings) => {
-      if (this.destroyed || !Array.isArray(bookings)) return;
-      this.tickerArray.set(bookings);
-      afterNextRender(() => this.startSlider(), { injector: this.injector });
-    });
+    this.peopleService.getLastBookings().then(
+      (bookings) => {
+        if (this.destroyed || !Array.isArray(bookings)) return;
+        this.tickerArray.set(bookings);
+        afterNextRender(() => this.startSlider(), { injector: this.injector });
+      },
+      (error: unknown) => console.warn('Last bookings not shown', error),
+    );
   }
 
   private startSlider(): void {
