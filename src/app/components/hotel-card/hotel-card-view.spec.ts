@@ -1,5 +1,5 @@
 import type { ListRoomOffer } from '../../services/records/discovery';
-import { CardStay, hotelCardView } from './hotel-card-view';
+import { CardStay, HotelCardView, hotelCardView } from './hotel-card-view';
 import { cardEntry } from './hotel-card.fixture';
 
 const tonight: CardStay = { noOfNights: 1, isForToday: true, isSameCityAsUser: false, isFromSearch: false };
@@ -119,6 +119,34 @@ describe('hotelCardView', () => {
     const bare = hotelCardView(cardEntry({ roomAvailability: [] }), tonight);
     expect(bare.prices).toBeUndefined();
     expect(bare.oneRoomLeft).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<HotelCardView>]>([
+    ['a photo that is a number', { hotelImage: 42 }, { photoPath: undefined, title: 'Hotel Sagar' }],
+    ['a photo that is an object', { hotelImage: { url: '/a.jpg' } }, { photoPath: undefined }],
+    ['a name that is a list', { hotelName: ['Sagar'] }, { title: undefined, place: 'Colaba' }],
+    ['no category', { category: undefined }, { category: undefined, title: 'Hotel Sagar' }],
+    ['offers that are a text', { roomAvailability: 'none' }, { prices: undefined, oneRoomLeft: false }],
+    ['an offer that is null', { roomAvailability: [null] }, { prices: undefined }],
+    ['ratings that are an object', { tripAdvisorData: { rating: 4 } }, { rating: undefined }],
+    ['a rating entry that is null', { tripAdvisorData: [null] }, { rating: undefined }],
+  ])('shows what can be read of an entry with %s', (_case, changes, expected) => {
+    expect(hotelCardView(cardEntry(changes), tonight)).toMatchObject(expected);
+  });
+
+  it('leaves out prices of another kind than a number or a text', () => {
+    const entry = cardEntry({
+      roomAvailability: offer({
+        originalPrice: { amount: 5000 },
+        single_effective_price: null,
+        single_cashback: [],
+      }),
+    });
+    expect(hotelCardView(entry, tonight).prices).toMatchObject({
+      cashback: '₹ Cashback',
+      before: '',
+      offered: '',
+    });
   });
 
   it('marks free breakfast and wifi each by its own flag', () => {

@@ -1,6 +1,7 @@
 import { Category, isCategory } from '../../shared/categories';
 import { formatPrice, priceNumber } from '../../shared/price-format';
 import type { HotelListEntry, ListRoomOffer } from '../../services/records/discovery';
+import { isRecord } from '../../services/records/server-reply';
 
 /** The page fields a card is drawn from besides its entry. */
 export interface CardStay {
@@ -40,17 +41,21 @@ const RUPEE = '₹ ';
 export function hotelCardView(entry: HotelListEntry, stay: CardStay): HotelCardView {
   const isHiddenDeal = entry.hiddenDealAvailable === 'true';
   const isOrdinary = entry.hiddenDealAvailable === 'false';
-  const shown = isHiddenDeal
-    ? { photoPath: entry.nickImage, title: entry.nickName, place: entry.nickArea }
+  const [photo, title, place] = isHiddenDeal
+    ? [entry.nickImage, entry.nickName, entry.nickArea]
     : isOrdinary
-      ? { photoPath: entry.hotelImage, title: entry.hotelName, place: entry.area }
-      : {};
-  const offer = entry.roomAvailability?.[0];
+      ? [entry.hotelImage, entry.hotelName, entry.area]
+      : [];
+  const offers: unknown = entry.roomAvailability;
+  const first: unknown = Array.isArray(offers) ? offers[0] : undefined;
+  const offer = isRecord(first) ? (first as Partial<ListRoomOffer>) : undefined;
   const roomsLeft = offer ? priceNumber(offer.roomsLeft) : undefined;
   return {
     isHiddenDeal,
-    ...shown,
-    disclaimer: isHiddenDeal ? entry.disclaimer_text_outside : undefined,
+    photoPath: typeof photo === 'string' && photo !== '' ? photo : undefined,
+    title: textOf(title),
+    place: textOf(place),
+    disclaimer: isHiddenDeal ? textOf(entry.disclaimer_text_outside) : undefined,
     rating: isOrdinary ? ratingOf(entry) : undefined,
     freeBreakfast: entry.freeBreakfast === 'true',
     freeWifi: entry.freeWifi === 'true',
@@ -62,25 +67,32 @@ export function hotelCardView(entry: HotelListEntry, stay: CardStay): HotelCardV
 }
 
 function ratingOf(entry: HotelListEntry): string | undefined {
-  const rating = entry.tripAdvisorData?.[0]?.rating;
+  const ratings: unknown = entry.tripAdvisorData;
+  const first: unknown = Array.isArray(ratings) ? ratings[0] : undefined;
+  const rating = isRecord(first) ? first['rating'] : undefined;
   return rating === 0 ? undefined : textOf(rating);
 }
 
-/** A value sent as number or text, as text; absent when missing or empty. */
-function textOf(value: number | string | null | undefined): string | undefined {
-  if (value === undefined || value === null) return undefined;
+/** A value sent as number or text, as text; absent when missing, empty or of another kind. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
   const text = String(value);
   return text === '' ? undefined : text;
 }
 
+/** A price as sent when it is a number or a text; nothing to show otherwise. */
+function amountOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 /** Prices are totals of the stay: a longer stay shows both as averages per night. */
-function pricesOf(offer: ListRoomOffer, stay: CardStay): CardPrices {
+function pricesOf(offer: Partial<ListRoomOffer>, stay: CardStay): CardPrices {
   const perNight = stay.noOfNights > 1;
   const nights = perNight ? stay.noOfNights : 1;
   return {
-    cashback: `₹${offer.single_cashback ?? ''} Cashback`,
+    cashback: `₹${textOf(offer.single_cashback) ?? ''} Cashback`,
     beforeWord: perNight ? 'Avg/Night ' : stay.isForToday ? 'Today ' : 'Tomorrow ',
-    before: formatPrice(offer.originalPrice ?? '', nights, RUPEE),
-    offered: formatPrice(offer.single_effective_price ?? '', nights, RUPEE),
+    before: formatPrice(amountOf(offer.originalPrice), nights, RUPEE),
+    offered: formatPrice(amountOf(offer.single_effective_price), nights, RUPEE),
   };
 }

@@ -79,3 +79,60 @@ describe('HotelCard', () => {
     expect(card().querySelector('.title b, .place img[src="x"]')).toBeNull();
   });
 });
+
+/** An IntersectionObserver whose reports the test makes. */
+class FakeIntersections {
+  static last?: FakeIntersections;
+  readonly targets = new Set<Element>();
+  readonly margin: string | undefined;
+
+  constructor(
+    private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    options?: IntersectionObserverInit,
+  ) {
+    this.margin = options?.rootMargin;
+    FakeIntersections.last = this;
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  tell(target: Element, isIntersecting: boolean): void {
+    this.report([{ target, isIntersecting }]);
+  }
+}
+
+describe('HotelCard in a long list', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersections));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads and draws its photo only while near the screen, and lets it go when far', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Blur, useValue: { draw: vi.fn() } }] });
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const card = (fixture.nativeElement as HTMLElement).querySelector('app-hotel-card')!;
+    const photo = () => card.querySelector('app-progressive-image');
+    const observer = FakeIntersections.last!;
+    expect(observer.targets).toEqual(new Set([card]));
+    expect(observer.margin).toBe('100% 0px');
+    expect(photo()).toBeNull();
+    expect(card.querySelector('.title')?.textContent).toContain('Hotel Sagar');
+    for (const [near, shown] of [
+      [true, true],
+      [false, false],
+      [true, true],
+    ]) {
+      observer.tell(card, near);
+      fixture.detectChanges();
+      expect(photo() !== null).toBe(shown);
+    }
+    fixture.destroy();
+    expect(observer.targets.size).toBe(0);
+  });
+});

@@ -1,12 +1,27 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { settings } from '../../settings';
 import { PhotoLoading } from '../progressive-image/photo-loading.component';
 import { photoAddresses } from '../progressive-image/photo-address';
 import { ProgressiveImage } from '../progressive-image/progressive-image.component';
 import type { HotelListEntry } from '../../services/records/discovery';
 import { hotelCardView } from './hotel-card-view';
+import { NearScreen } from './near-screen';
 
-/** One hotel of the list as a photo tile; a tap hands the entry itself to the list. */
+/**
+ * One hotel of the list as a photo tile; a tap hands the entry itself to the list. Its photo is
+ * loaded and drawn only while the card is near the screen, and let go when it moves far away.
+ */
 @Component({
   selector: 'app-hotel-card',
   templateUrl: './hotel-card.component.html',
@@ -39,6 +54,22 @@ export class HotelCard {
 
   protected readonly photo = computed(() => {
     const path = this.view().photoPath;
-    return path ? photoAddresses(settings.imageBase, path) : undefined;
+    return path && this.near() ? photoAddresses(settings.imageBase, path) : undefined;
   });
+
+  private readonly nearScreen = inject(NearScreen);
+  private readonly near = signal(!this.nearScreen.observes);
+
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let stop: (() => void) | undefined;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      stop?.();
+    });
+    afterNextRender(() => {
+      if (!destroyed) stop = this.nearScreen.watch(element, (near) => this.near.set(near));
+    });
+  }
 }
