@@ -214,6 +214,34 @@ describe('CountdowntimerPage', () => {
     expect(shown()).toBe('00:00:04');
   });
 
+  it('stays with "Oops!" when the list answers closed to its own hand-over, and hands over on "Refresh"', async () => {
+    const { alerts, published } = setUp([{ goLiveTime: 0 }, { goLiveTime: 0 }, { goLiveTime: 0 }]);
+    await settle();
+    expect(published).toHaveLength(1);
+    // The list said closed: the tab frame brings a new countdown, and the server still says open.
+    TestBed.createComponent(CountdowntimerPage).detectChanges();
+    await settle();
+    expect(published).toHaveLength(1);
+    expect(alerts.last?.options.header).toBe('Oops!');
+    alerts.last?.press('Refresh');
+    await settle();
+    expect(published).toHaveLength(2);
+  });
+
+  it.each([
+    ['a count that ran out', 1_500],
+    ['an answer below one second', 999],
+  ])('hands over again after %s, as the deals open within the second', async (_, ms) => {
+    const { alerts, published } = setUp([{ goLiveTime: ms }, { goLiveTime: 400 }, { goLiveTime: 0 }]);
+    await settle();
+    for (let next = 0; next < 2; next++) {
+      TestBed.createComponent(CountdowntimerPage).detectChanges();
+      await settle();
+    }
+    expect(published).toHaveLength(3);
+    expect(alerts.last).toBeUndefined();
+  });
+
   it('hands over at once when the title is tapped while time is left', async () => {
     const { fixture, published } = setUp([{ goLiveTime: 60_000 }]);
     await settle();

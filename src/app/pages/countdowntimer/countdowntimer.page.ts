@@ -27,6 +27,7 @@ import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { countDisplay, usableGoLiveTime } from './count-display';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { DealsHandover } from './deals-handover';
 
 /** The notification for the opening of the deals; its time is set when the server has answered. */
 export const APP_LIVE_NOTICE: Omit<LocalNotice, 'at'> = {
@@ -59,6 +60,7 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly notifier = inject(LocalNotifier);
   private readonly injector = inject(Injector);
+  private readonly handover = inject(DealsHandover);
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** Seconds left until the deals open. */
@@ -78,6 +80,8 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private loading?: Overlay;
   private errorAlert?: Overlay;
   private destroyed = false;
+  /** Opened by the list's closed answer to a hand-over at an open-now answer: the next such answer is an "Oops!". */
+  private isAnswerToHandover = this.handover.takeRecent();
 
   ngOnInit(): void {
     void this.getTime();
@@ -118,9 +122,10 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
     this.goLivceText.set(typeof goLiveText === 'string' ? goLiveText : '');
     this.setAppLiveNotification(Math.floor(goLiveTime));
     if (this.currTime <= 0) {
-      this.showHotels();
+      this.handOverOpen(goLiveTime);
       return;
     }
+    this.isAnswerToHandover = false;
     this.getTickerArray();
     this.deadline = this.clock.now() + this.currTime * 1000;
     this.tick();
@@ -146,6 +151,22 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
 
   private finishCount(): void {
     this.stopCount();
+    this.showHotels();
+  }
+
+  /**
+   * An answer saying less than a second is left hands over. One saying open now is remembered, and
+   * when the list has just answered closed to such a hand-over, this one is an "Oops!" instead:
+   * the server time and the list disagree, and handing over again would go back and forth.
+   */
+  private handOverOpen(goLiveTime: number): void {
+    const isOpenNow = goLiveTime <= 0;
+    if (isOpenNow && this.isAnswerToHandover) {
+      this.isAnswerToHandover = false;
+      void this.showErrorAlert(undefined);
+      return;
+    }
+    if (isOpenNow) this.handover.handedOver();
     this.showHotels();
   }
 
@@ -193,7 +214,10 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
 
   async showErrorAlert(error: unknown): Promise<void> {
     const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
-      refresh: () => void this.getTime(),
+      refresh: () => {
+        this.isAnswerToHandover = false;
+        void this.getTime();
+      },
     });
     this.errorAlert = alert;
     await alert.present();
