@@ -2,13 +2,14 @@
 // Needs a build (node scripts/build.mjs). Starts the stand-in server on a free port and drives
 // headless Chromium. Prints figures; it checks no goal and fails only when it cannot measure.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BIG_LIST = 500;
+const BIG_LISTS = (process.env.BENCH_LISTS ?? '500,2000').split(',').map(Number);
+const DELHI = 1;
 const GURGAON = { latitude: 28.495, longitude: 77.0895 };
 const API = '/task_manager/api_jun2018/';
 
@@ -112,39 +113,79 @@ async function firstCardAgainstFloor(context) {
   return { card: median(card), floor: median(floor) };
 }
 
-/** The city's own answer grown to `count` hotels, each with an id of its own. */
-async function serveBigList(page, count) {
-  await page.route(`**${API}hotels_mini/**`, async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    const hotels = answer.mainDetails ?? [];
-    answer.mainDetails = Array.from({ length: count }, (_, i) => ({
-      ...hotels[i % hotels.length],
-      hotelId: 100_000 + i,
-    }));
-    await route.fulfill({ response, json: answer });
-  });
+/** Everything the browser's processes hold, in MB: the resident size of the browser and its children. */
+function browserMemoryMb(rootPid) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // the process ended meanwhile
+    }
+  }
+  let kb = 0;
+  const pending = [rootPid];
+  while (pending.length > 0) {
+    const pid = pending.pop();
+    try {
+      const rss = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      kb += Number(rss?.[1] ?? 0);
+    } catch {
+      // the process ended meanwhile
+    }
+    pending.push(...(children.get(pid) ?? []));
+  }
+  return kb / 1024;
 }
 
-async function bigList(context) {
+/**
+ * Before the app's own scripts run: every long task (reported late, so read at the end), and the
+ * end of the last frame that came more than 50 ms after the one before (seen at once).
+ */
+function taskProbe() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__lastSlowFrame = 0;
+  let last = performance.now();
+  const frame = (now) => {
+    if (now - last > 50) window.__lastSlowFrame = now;
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** How long the page must draw its frames in time to count as settled. */
+const QUIET_MS = 2000;
+
+/**
+ * The list of `count` hotels: from its answer until the page settles (cards on screen, then
+ * two seconds without a long task), the longest task meanwhile and while scrolling to the end, and
+ * the memory held then.
+ */
+async function bigList(context, count, browserPid) {
   const page = await context.newPage();
-  await serveBigList(page, BIG_LIST);
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.request.get(`${API}admin/cityHotelCount/${DELHI}/${count}`);
+  await page.addInitScript(taskProbe);
+  const before = browserMemoryMb(browserPid);
   await page.goto('/');
-  const rendered = await page.waitForFunction(
-    (count) => {
-      const shown = document.querySelectorAll('page-hotels app-hotel-card').length;
-      return shown === count ? performance.now() : false;
+  const settledAt = await page.waitForFunction(
+    (quietMs) => {
+      const card = document.querySelector('page-hotels app-hotel-card');
+      if (!card || card.getBoundingClientRect().height === 0) return false;
+      const now = performance.now();
+      const busyUntil = Math.max(window.__lastSlowFrame, window.__cardSeenAt ?? (window.__cardSeenAt = now));
+      return now - busyUntil >= quietMs ? busyUntil : false;
     },
-    BIG_LIST,
-    { timeout: 60_000, polling: 'raf' },
+    QUIET_MS,
+    { timeout: 600_000, polling: 100 },
   );
-  const renderedAt = await rendered.jsonValue();
+  const settled = await settledAt.jsonValue();
   const answeredAt = await page.evaluate(
     (api) =>
       performance
@@ -154,7 +195,7 @@ async function bigList(context) {
         .pop(),
     API,
   );
-  const beforeScroll = await page.evaluate(() => window.__longTasks.length);
+  const appearing = await page.evaluate(() => [...window.__longTasks]);
   const scroll = await page.evaluate(async () => {
     const content = document.querySelector('page-hotels ion-content');
     const scroller = await content.getScrollElement();
@@ -173,32 +214,46 @@ async function bigList(context) {
     return { duration: performance.now() - start, frames, worstFrame, height: scroller.scrollHeight };
   });
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const scrollLongTasks = await page.evaluate((from) => window.__longTasks.slice(from), beforeScroll);
+  const all = await page.evaluate(() => [...window.__longTasks]);
+  const scrolling = all.slice(appearing.length);
+  const memory = browserMemoryMb(browserPid) - before;
   await page.close();
-  return { renderMs: renderedAt - (answeredAt ?? 0), scroll, scrollLongTasks };
+  await page.request.get(`${API}admin/cityHotelCount/${DELHI}/0`).catch(() => undefined);
+  return { settleMs: settled - (answeredAt ?? 0), appearing, scrolling, scroll, memory };
+}
+
+function printBigList(count, big) {
+  const longest = (tasks) => (tasks.length ? ms(Math.max(...tasks)) : 'none');
+  console.log(
+    `${count} hotels: settled ${ms(big.settleMs)} after their answer; ` +
+      `tasks over 50 ms while appearing: ${big.appearing.length} (longest ${longest(big.appearing)}); ` +
+      `memory held by the browser: +${big.memory.toFixed(0)} MB`,
+  );
+  console.log(
+    `${count} hotels scrolled to the end (${big.scroll.height} px, ${big.scroll.frames} frames): ` +
+      `${ms(big.scroll.duration)}, slowest frame ${ms(big.scroll.worstFrame)}, ` +
+      `tasks over 50 ms: ${big.scrolling.length} (longest ${longest(big.scrolling)}) (aim: none)`,
+  );
 }
 
 const port = await freePort();
 const server = await startServer(port);
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const browserServer = await chromium.launchServer({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const browserPid = browserServer.process().pid;
+const browser = await chromium.connect(browserServer.wsEndpoint());
 try {
   const context = await installedContext(browser, server.base);
   const { card, floor } = await firstCardAgainstFloor(context);
   console.log(`First hotel card painted: ${ms(card)} after navigation (median of ${RUNS})`);
   console.log(`Blank Ionic page painted: ${ms(floor)} after navigation (the framework floor)`);
   console.log(`Ratio first card / floor: ${(card / floor).toFixed(2)}x (aim: 1.5x or less)`);
-  const big = await bigList(context);
-  console.log(`${BIG_LIST} hotels drawn ${ms(big.renderMs)} after their answer arrived`);
-  const longest = Math.max(0, ...big.scrollLongTasks);
-  console.log(
-    `Scrolling all ${BIG_LIST} cards (${big.scroll.height} px, ${big.scroll.frames} frames): ` +
-      `${ms(big.scroll.duration)}, slowest frame ${ms(big.scroll.worstFrame)}, ` +
-      `long tasks over 50 ms: ${big.scrollLongTasks.length}` +
-      (big.scrollLongTasks.length ? ` (longest ${ms(longest)})` : '') +
-      ' (aim: none)',
-  );
+  for (const count of BIG_LISTS) printBigList(count, await bigList(context, count, browserPid));
   await context.close();
 } finally {
   await browser.close();
+  await browserServer.close();
   server.stop();
 }

@@ -2,6 +2,7 @@
 import './session';
 import './discovery';
 import './scenarios';
+import './large-list';
 import './account';
 import './wallet';
 import './booking';
