@@ -111,26 +111,22 @@ describe('HotelCard in a long list', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersections));
   afterEach(() => vi.unstubAllGlobals());
 
-  it('loads and draws its photo only while near the screen, and lets it go when far', async () => {
+  it('is drawn, with its photo, only while near the screen, and keeps just its place when far', async () => {
     TestBed.configureTestingModule({ providers: [{ provide: Blur, useValue: { draw: vi.fn() } }] });
     const fixture = TestBed.createComponent(ListHost);
     fixture.detectChanges();
     await fixture.whenStable();
     const card = (fixture.nativeElement as HTMLElement).querySelector('app-hotel-card')!;
-    const photo = () => card.querySelector('app-progressive-image');
+    const drawn = () => [card.querySelector('app-progressive-image') !== null, card.querySelector('.title') !== null];
     const observer = FakeIntersections.last!;
     expect(observer.targets).toEqual(new Set([card]));
     expect(observer.margin).toBe('100% 0px');
-    expect(photo()).toBeNull();
-    expect(card.querySelector('.title')?.textContent).toContain('Hotel Sagar');
-    for (const [near, shown] of [
-      [true, true],
-      [false, false],
-      [true, true],
-    ]) {
+    expect(drawn()).toEqual([false, false]);
+    expect(card.id).toBe('42');
+    for (const near of [true, false, true]) {
       observer.tell(card, near);
       fixture.detectChanges();
-      expect(photo() !== null).toBe(shown);
+      expect(drawn()).toEqual([near, near]);
     }
     fixture.destroy();
     expect(observer.targets.size).toBe(0);

@@ -19,8 +19,8 @@ import { hotelCardView } from './hotel-card-view';
 import { NearScreen } from './near-screen';
 
 /**
- * One hotel of the list as a photo tile; a tap hands the entry itself to the list. Its photo is
- * loaded and drawn only while the card is near the screen, and let go when it moves far away.
+ * One hotel of the list as a photo tile; a tap hands the entry itself to the list. The card is
+ * drawn, and its photo loaded, only while it is near the screen; far away it keeps just its place.
  */
 @Component({
   selector: 'app-hotel-card',
@@ -54,11 +54,11 @@ export class HotelCard {
 
   protected readonly photo = computed(() => {
     const path = this.view().photoPath;
-    return path && this.near() ? photoAddresses(settings.imageBase, path) : undefined;
+    return path ? photoAddresses(settings.imageBase, path) : undefined;
   });
 
   private readonly nearScreen = inject(NearScreen);
-  private readonly near = signal(!this.nearScreen.observes);
+  protected readonly near = signal(!this.nearScreen.observes);
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -39,6 +39,7 @@ import { HotelsState } from './hotels-state';
 import { ListArea } from './list-area';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
 import { ListScroll } from './list-scroll';
+import { inBatches } from '../../shared/in-batches';
 import { NO_LOCATION } from './position';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
@@ -104,6 +105,8 @@ export class HotelsPage {
   @ViewChild(IonContent) content?: ListArea;
   @ViewChild(IonFab) fab?: Pick<IonFab, 'close'>;
 
+  /** The cards drawn so far: a long list is drawn a batch at a time. */
+  readonly drawnHotels = inBatches(this.state.hotelsarray);
   readonly isLoading = this.busy.isLoading;
   readonly dynamicLoadingText = this.busy.dynamicLoadingText;
   readonly scaleFabState = this.scroll.scaleFabState;
