@@ -4,6 +4,7 @@ describe('pageForAddress', () => {
   it.each([
     ['/', undefined],
     ['/unknown', undefined],
+    ['/intro', undefined],
     ['/why', 'WhyPage'],
     ['/futurerequest/', 'Futurerequest'],
     ['/edit-profile', 'TabsPage'],

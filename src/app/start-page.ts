@@ -3,11 +3,12 @@ import type { Stored } from './platform/store';
 
 /**
  * The page a browser address opens, with nothing beneath it. A page that needs parameters can't
- * be opened from an address alone, so it falls back to the tab frame.
+ * be opened from an address alone, so it falls back to the tab frame. The intro's own address
+ * follows the intro rule, so a reload of the intro doesn't show it again once shown.
  */
 export async function pageForAddress(pathname: string): Promise<PageName | undefined> {
   const entry = pageAtAddress(pathname);
-  if (!entry) return undefined;
+  if (!entry || entry.name === 'Intro') return undefined;
   const page = await entry.load();
   return page.requiredParams?.length ? 'TabsPage' : entry.name;
 }
