@@ -116,6 +116,14 @@ describe('HomePage', () => {
     else expect(people.logFBEvents).toHaveBeenCalledWith('City Listing');
   });
 
+  it('takes a tap on a city quietly when opened by its address, with no modal to close', async () => {
+    people.uuid = 'known';
+    closeModal.mockRejectedValueOnce(new Error('overlay does not exist'));
+    const page = await open('');
+    await expect(page.cityClicked(DELHI)).resolves.toBeUndefined();
+    expect(closeModal).toHaveBeenCalledWith(DELHI);
+  });
+
   it('closes with "Updateapp" when a new version is required, even when the address names a city', async () => {
     people.uuid = 'known';
     people.load.mockResolvedValue({ ...CITIES, isNewVersionAvailable: true });

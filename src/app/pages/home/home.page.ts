@@ -152,7 +152,8 @@ export class HomePage implements OnInit {
 
   async cityClicked(value: ChooserValue): Promise<void> {
     await this.shown;
-    await this.nav.closeModal(value);
+    // Opened by its address the chooser is a page, not a modal: there is nothing to close then.
+    await this.nav.closeModal(value).catch(() => undefined);
   }
 
   async openWhy(): Promise<void> {
