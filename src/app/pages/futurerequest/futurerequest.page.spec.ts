@@ -9,7 +9,7 @@ import type { UserRecord } from '../../services/records/user-record';
 import type { ServerReply } from '../../services/records/server-reply';
 import { AlertOptions, FakeAlerts, FakeStore } from '../../services/testing/fakes';
 import { fakeNotices } from '../../testing/notices';
-import { settle } from '../../testing/promises';
+import { deferred, settle } from '../../testing/promises';
 import { Futurerequest } from './futurerequest.page';
 
 // 01:30 on 6 July in India, still 5 July in UTC.
@@ -319,6 +319,22 @@ describe('Futurerequest', () => {
     expect(alerts.shown).toEqual([]);
     expect(loadings[0].dismissed).toBe(true);
     expect([page.noOfRooms(), page.checkInDate()]).toEqual([2, '10 JUL, SAT']);
+  });
+
+  it('sends one request for a double tap on "Send Query", and another once it is answered', async () => {
+    const answer = deferred<ServerReply>();
+    const { page, people, element } = setUp({ reply: () => answer.promise });
+    fillValid(page);
+    const send = element.querySelector<HTMLElement>('ion-button.send')!;
+    send.click();
+    send.click();
+    await settle();
+    expect(people.sendQuery).toHaveBeenCalledOnce();
+    answer.resolve({ error: false, message: 'We will call you soon.' });
+    await settle();
+    send.click();
+    await settle();
+    expect(people.sendQuery).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing while a check fails', async () => {

@@ -29,6 +29,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 
@@ -74,6 +75,7 @@ export class Futurerequest implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
+  private readonly sending = new OneAtATime();
 
   readonly cityName = input<string | undefined>();
 
@@ -230,7 +232,12 @@ export class Futurerequest implements OnInit, OnDestroy {
     return false;
   }
 
-  async sendQuery(): Promise<void> {
+  /** A double tap on "Send Query" sends one request. */
+  sendQuery(): Promise<void> {
+    return this.sending.run(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     if (!this.validDetails()) return;
     const loading = await this.loadings.create({ message: 'Please wait...' });
     this.loading = loading;

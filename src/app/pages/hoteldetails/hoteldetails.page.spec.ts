@@ -223,6 +223,55 @@ describe('HoteldetailsPage', () => {
       expect(present).toEqual(blocks);
     });
 
+    it.each<[string, Record<string, unknown>, string, string]>([
+      [
+        'amenities holding null',
+        { hotelamenities: [null, { aminityId: 8, aminityName: 'TV', aminityValue: 'true' }, 7] },
+        '.amenity-strip',
+        'TV',
+      ],
+      ['amenities that are a text', { hotelamenities: 'Pool' }, '.amenity-strip', ''],
+      [
+        'photos that are an object',
+        { images: { imageURL: '/photos/saffron-1.jpg' } },
+        '.hotel-name',
+        'Hotel Saffron',
+      ],
+      ['a photo without its address', { images: [{ imageURL: 7 }, null] }, '.hotel-name', 'Hotel Saffron'],
+      [
+        'information holding null',
+        { hotelInfo: [null, { infoText: 'Pets#Not allowed' }, { infoText: { text: 'Check In#1 PM' } }] },
+        '.other-info',
+        'Pets Not allowed',
+      ],
+      ['information that is an object', { hotelInfo: { infoText: 'Pets#Not allowed' } }, '.other-info', ''],
+      [
+        'reasons that are an object',
+        { whywelike: { whywelikeText: 'Quiet' } },
+        '.why',
+        'What Makes It Special',
+      ],
+      [
+        'reasons holding null',
+        { whywelike: [null, { whywelikeText: 'Quiet' }] },
+        '.why',
+        'What Makes It Special Quiet',
+      ],
+      ['things to know that are a text', { needToKnow: 'none' }, '.know', 'Things To Know'],
+      ['a rating that is null', { tripAdvisorData: [null] }, '.hotel-name', 'Hotel Saffron'],
+      ['contact details that are a text', { contactDetails: 'Indiranagar' }, '.address', ''],
+    ])('shows what can be read of details with %s, and books', async (_case, changes, selector, shown) => {
+      const { fixture, page } = fromList();
+      await answer(detailsRecord(changes as Partial<HotelDetails>));
+      expect(page.isHDLoading()).toBe(false);
+      expect(text(fixture, '.loader')).toBeUndefined();
+      expect(text(fixture, selector) ?? '').toBe(shown);
+      expect(text(fixture, '.book-label')).toBe('Book Now | ₹451 /Night');
+      expect(toasts).toEqual([]);
+      page.openOrderSummary();
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+
     it('sends the details analytics and the page visit', async () => {
       fromList();
       await answer(detailsRecord());
@@ -342,6 +391,18 @@ describe('HoteldetailsPage', () => {
         isPriceString: false,
       });
       expect(page.hotel()).toBe(record);
+    });
+
+    it('pushes one order summary for a double tap, and another for a tap once it is open', async () => {
+      const { fixture } = fromList();
+      await answer(detailsRecord());
+      const footer = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-footer')!;
+      footer.click();
+      footer.click();
+      expect(nav.push).toHaveBeenCalledOnce();
+      await settle();
+      footer.click();
+      expect(nav.push).toHaveBeenCalledTimes(2);
     });
 
     it('does nothing while loading, also during a pull to refresh', async () => {

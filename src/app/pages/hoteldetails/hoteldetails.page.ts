@@ -66,8 +66,10 @@ import {
   shownFromList,
   shownName,
 } from './hotel-view';
+import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, callOutline, helpCircleOutline, informationCircle });
@@ -138,6 +140,8 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   readonly mapUrl = signal('');
   /** Loaded and available: only then does the footer book. */
   private readonly isBookable = signal(false);
+  /** A double tap on "Book Now" opens one order summary. */
+  private readonly orderSummaryOpening = new OneAtATime();
 
   protected readonly isHiddenDeal = computed(() => isHiddenDeal(this.hotel()));
   protected readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.hotel()));
@@ -280,6 +284,10 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   openOrderSummary(): void {
     const hotel = this.hotel();
     if (!this.isBookable() || !hotel) return;
+    void this.orderSummaryOpening.run(() => this.pushOrderSummary(hotel));
+  }
+
+  private async pushOrderSummary(hotel: ShownHotel): Promise<void> {
     const cells = this.cells();
     const params: OrderSummaryParams = {
       cityName: this.cityName(),
@@ -289,7 +297,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
       isFreeMeal: cells.isFreeMeal,
       isPriceString: this.isPriceString(),
     };
-    this.nav.push('OrdersummaryPage', { ...params }).catch((error: unknown) => console.error(error));
+    await this.nav.push('OrdersummaryPage', { ...params }).catch((error: unknown) => console.error(error));
   }
 
   scrollStarted(event: CustomEvent<ScrollDetail>): void {
@@ -318,8 +326,9 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     await alert.present();
   }
 
-  private detailsArrived(record: HotelDetails | undefined, hotelId: NumberOrText): void {
-    if (record && typeof record === 'object') {
+  private detailsArrived(answer: HotelDetails | undefined, hotelId: NumberOrText): void {
+    const record = answer && typeof answer === 'object' ? readableDetails(answer) : undefined;
+    if (record) {
       const offer = firstOffer(record);
       if (offer) this.isPriceString.set(isTextPrice(offer.single_effective_price));
       this.hotel.set(record);

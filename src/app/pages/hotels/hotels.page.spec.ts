@@ -1038,6 +1038,20 @@ describe('HotelsPage', () => {
       );
       expect((push.mock.calls[0][1] as { hotel: unknown }).hotel).toBe(deal);
     });
+
+    it('opens one details page for a double tap on a card, and another once it is open', async () => {
+      const { fixture } = await listedDelhi();
+      const opening = deferred<void>();
+      push.mockReturnValueOnce(opening.promise);
+      const card = drawn(fixture).all('app-hotel-card')[0];
+      card.click();
+      card.click();
+      expect(push).toHaveBeenCalledOnce();
+      opening.resolve();
+      await settle();
+      card.click();
+      expect(push).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('help and the back button', () => {

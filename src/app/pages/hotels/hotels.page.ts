@@ -40,6 +40,7 @@ import { ListArea } from './list-area';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
 import { ListScroll } from './list-scroll';
 import { inBatches } from '../../shared/in-batches';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { NO_LOCATION } from './position';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
@@ -105,6 +106,8 @@ export class HotelsPage {
   @ViewChild(IonContent) content?: ListArea;
   @ViewChild(IonFab) fab?: Pick<IonFab, 'close'>;
 
+  /** A double tap on a card opens one details page. */
+  private readonly detailsOpening = new OneAtATime();
   /** The cards drawn so far: a long list is drawn a batch at a time. */
   readonly drawnHotels = inBatches(this.state.hotelsarray);
   readonly isLoading = this.busy.isLoading;
@@ -270,15 +273,14 @@ export class HotelsPage {
   }
 
   hotelClicked(hotel: HotelListEntry): void {
-    void this.nav.push(
-      'HoteldetailsPage',
-      {
-        cityName: this.state.cityName(),
-        noOfNights: this.state.noOfNights(),
-        hotel,
-      } satisfies HotelDetailsParams,
-      { animated: false },
-    );
+    const params: HotelDetailsParams = {
+      cityName: this.state.cityName(),
+      noOfNights: this.state.noOfNights(),
+      hotel,
+    };
+    this.detailsOpening
+      .run(() => this.nav.push('HoteldetailsPage', params, { animated: false }))
+      .catch((error: unknown) => console.error('Hotel details not opened', error));
   }
 
   scrollStarted(): void {
