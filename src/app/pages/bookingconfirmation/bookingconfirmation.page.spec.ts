@@ -61,7 +61,10 @@ function setUp(
 ) {
   const people = fakePeople();
   people.appAlreadyRated = rated;
-  const nav = { push: vi.fn(async () => undefined), popToRoot: vi.fn(async () => undefined) };
+  const nav = {
+    push: vi.fn(async () => undefined),
+    popToRoot: vi.fn(async () => undefined),
+  };
   const handlers: { priority: number; handler: () => void; removed: boolean }[] = [];
   const register = (priority: number, handler: () => void) => {
     const entry = { priority, handler, removed: false };
@@ -169,9 +172,12 @@ describe('BookingconfirmationPage', () => {
     ['"no"', 'no'],
     ['"YES"', 'YES'],
   ])(
-    'with isFromPayment %s it only shows: page view, no report, no question, no back handler',
+    'with isFromPayment %s it only shows: page view, no report, no question, no back handler of its own',
     async (_, mode) => {
-      const { page, people, push, live, element } = setUp({ isFromPayment: mode, booking: sampleBooking() });
+      const { page, people, push, live, element } = setUp({
+        isFromPayment: mode,
+        booking: sampleBooking(),
+      });
       page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(5000);
       expect(people.trackCVPage).toHaveBeenCalledExactlyOnceWith('BookingconfirmationPage');
@@ -179,8 +185,8 @@ describe('BookingconfirmationPage', () => {
       expect(people.addGATxn).not.toHaveBeenCalled();
       expect(people.logFBPurchase).not.toHaveBeenCalled();
       expect(people.askUserExperience).not.toHaveBeenCalled();
-      expect(live()).toEqual([]);
       expect(element.querySelector('ion-back-button')).not.toBeNull();
+      expect(live()).toEqual([]);
     },
   );
 

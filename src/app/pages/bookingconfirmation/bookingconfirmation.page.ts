@@ -117,6 +117,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
     else if (this.paymentMode && booking) this.checkIfUserAlreadyReviewdApp();
   }
 
+  /** After a payment the press is this screen's own; from My Bookings it is the default one page back. */
   ionViewDidEnter(): void {
     if (!this.paymentMode) return;
     this.removeBackCall();
