@@ -1,60 +1,18 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
-import { createHash } from 'node:crypto';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 import { config } from '../devserver/config';
+import {
+  API,
+  type Answer,
+  type Pairs,
+  freshEmail,
+  hash,
+  loginPairs,
+  newUser,
+  phone,
+  registerPairs,
+} from './stand-in-api';
 
 // The stand-in's account, wallet and booking operations, spoken to as the app speaks to them.
-
-const API = '/task_manager/api_jun2018/';
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const hash = (value: string) => createHash('sha512').update(`${config.requestSalt}${value}`).digest('hex');
-
-type Pairs = [string, string | number][];
-type Answer = Record<string, unknown> & { error?: boolean; message?: string; details?: unknown };
-
-/** A phone with a token: `post` sends the pairs in the order given. */
-async function phone(request: APIRequestContext) {
-  const issued = await request.post(`${API}generateUUID`, { headers: FORM, data: 'deviceId=e2e-account' });
-  const { uuid } = (await issued.json()) as { uuid: string };
-  const answer = await request.post(`${API}generateAccessToken`, {
-    headers: FORM,
-    data: `deviceId=e2e-account&uuid=${uuid}`,
-  });
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const send = (path: string, pairs: Pairs) =>
-    request.post(`${API}${path}`, {
-      headers: { ...FORM, accessToken },
-      data: new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString(),
-    });
-  return {
-    send,
-    post: async (path: string, pairs: Pairs): Promise<Answer> => {
-      const response = await send(path, pairs);
-      expect(response.status(), await response.text()).toBe(200);
-      return (await response.json()) as Answer;
-    },
-  };
-}
-
-type Phone = Awaited<ReturnType<typeof phone>>;
-
-const loginPairs = (email: string, password: string): Pairs => [
-  ['email', email],
-  ['password', password],
-  ['deviceId', 'e2e-account'],
-  ['hash', hash(email)],
-  ['source', 'app'],
-];
-
-const registerPairs = (email: string, password: string, source = 'app'): Pairs => [
-  ['email', email],
-  ['password', password],
-  ['firstname', 'Test'],
-  ['lastname', 'Traveller'],
-  ['mobile', ''],
-  ['deviceId', 'e2e-account'],
-  ['hash', hash(email)],
-  ['source', source],
-];
 
 /** An ID token the stand-in Google issues to the app for that person, read off its redirect. */
 async function googleIdToken(request: APIRequestContext, person: string): Promise<string> {
@@ -70,16 +28,6 @@ async function googleIdToken(request: APIRequestContext, person: string): Promis
   });
   const location = new URL(answer.headers()['location'] ?? '');
   return new URLSearchParams(location.hash.slice(1)).get('id_token') ?? '';
-}
-
-let serial = 0;
-const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}+e2e@example.in`;
-
-async function newUser(app: Phone, password = 'longpass1'): Promise<{ userId: number; email: string }> {
-  const email = freshEmail('user');
-  const reply = await app.post('register', registerPairs(email, password));
-  expect(reply).toMatchObject({ error: false });
-  return { userId: (reply['userArray'] as { userId: number }).userId, email };
 }
 
 test('refuses fields out of order, and a wrong hash, as a strict server would', async ({ request }) => {

@@ -18,25 +18,39 @@ export const tabButton = (page: Page, name: string) => page.locator(`page-tabs #
 
 /**
  * Starts the app past its intro with `user` stored as the signed-in user, as a sign-in leaves
- * it: the record is written into the app's own store, then the app starts again and reads it.
+ * it: the record is written into the app's own store, then the app starts again at `path` and
+ * reads it.
  */
 export async function startSignedIn(page: Page, user: object | null, path = '/'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(rootPage(page, 'page-tabs')).toBeAttached();
-  await page.evaluate(
-    (record) =>
-      new Promise<void>((resolve, reject) => {
+  // The install id the first start fetched lets a page opened by its address renew its token.
+  await expect.poll(() => storedValue(page, 'uuid')).toBeTruthy();
+  await inAppStore(page, 'user', { value: user });
+  await page.goto(path);
+}
+
+/** A value the app keeps in its store, as a restart reads it. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return inAppStore(page, key);
+}
+
+/** Reads a value of the app's own store, or writes one when `write` is given. */
+function inAppStore(page: Page, key: string, write?: { value: unknown }): Promise<unknown> {
+  return page.evaluate(
+    ({ key, write }) =>
+      new Promise<unknown>((resolve, reject) => {
         const opening = indexedDB.open('_ionicstorage');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const writing = opening.result.transaction('_ionickv', 'readwrite');
-          writing.objectStore('_ionickv').put(record, 'user');
-          writing.oncomplete = () => resolve();
-          writing.onerror = () => reject(writing.error);
+          const transaction = opening.result.transaction('_ionickv', write ? 'readwrite' : 'readonly');
+          const store = transaction.objectStore('_ionickv');
+          const asking = write ? store.put(write.value, key) : store.get(key);
+          transaction.oncomplete = () => resolve(asking.result);
+          transaction.onerror = () => reject(transaction.error);
         };
       }),
-    user,
+    { key, write },
   );
-  await page.goto(path);
 }

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type Response, expect, test } from '@playwright/test';
 import { asha, rootPage, startSignedIn, tab, tabButton } from './signed-in';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
@@ -8,11 +8,18 @@ const NOTE = 'Your outstanding wallet balance will expire on 15 July 2018. Use i
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** Counts the wallet requests. */
+const isWallet = (url: string) => url.endsWith('/getWalletUsageHistory');
+
+/** An answer that is not the token's expiry, which the app renews and asks again for by itself. */
+async function isFinal(response: Response): Promise<boolean> {
+  return ((await response.json()) as { message?: string }).message !== 'EXPIRED_ACCESSTOKEN';
+}
+
+/** Counts the wallet fetches answered, each once whatever token renewal it took. */
 function watchWallet(page: Page) {
   const seen = { requests: 0 };
-  page.on('request', (request) => {
-    if (request.url().endsWith('/getWalletUsageHistory')) seen.requests++;
+  page.on('response', async (response) => {
+    if (isWallet(response.url()) && (await isFinal(response))) seen.requests++;
   });
   return seen;
 }
@@ -41,7 +48,9 @@ test('a signed-in user sees the balance the server holds, the history by kind, a
   await expect(tab(page, 'home').locator('page-hotels')).toBeVisible();
   expect(wallet.requests).toBe(0);
 
-  const answered = page.waitForResponse((response) => response.url().endsWith('/getWalletUsageHistory'));
+  const answered = page.waitForResponse(
+    async (response) => isWallet(response.url()) && (await isFinal(response)),
+  );
   await tabButton(page, 'wallet').click();
   const screen = tab(page, 'wallet').locator('page-invitation');
   const { credits } = (await (await answered).json()).details as { credits: Record<string, number> };
@@ -49,7 +58,7 @@ test('a signed-in user sees the balance the server holds, the history by kind, a
     `Wallet Balance ₹ ${credits['couponCredit'] + credits['cashCredit']}`,
   );
   await expect(screen.locator('.expiry-note')).toHaveText(NOTE);
-  expect(wallet.requests).toBe(1);
+  await expect.poll(() => wallet.requests).toBe(1);
 
   await screen.getByRole('button', { name: 'View Wallet Balance' }).click();
   const history = tab(page, 'wallet').locator('page-freerooms');

@@ -1,5 +1,6 @@
 import type { ConfirmationParams } from './pages/bookingconfirmation/confirmation-params';
 import type { ReceiptParams } from './pages/bookingreceipt/receipt-params';
+import type { EditProfileParams } from './pages/edit-profile/edit-profile-params';
 import type { FreeroomsParams } from './pages/freerooms/freerooms-params';
 import type { FuturerequestParams } from './pages/futurerequest/futurerequest-params';
 import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
@@ -10,6 +11,7 @@ import type { HotelDetailsParams } from './pages/hoteldetails/hotel-details-para
 import type { HotelsOnMapParams } from './pages/hotelsonmap/hotels-on-map-params';
 import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
 import type { LoginParams, LoginValue } from './pages/login/login-params';
+import type { MobileverifyParams, MobileverifyValue } from './pages/mobileverify/mobileverify-params';
 import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
 import type { CheckoutParams } from './pages/savecards/checkout-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
@@ -35,7 +37,7 @@ export interface PageParams {
   CountdowntimerPage: NoParams;
   FreeroomsPage: FreeroomsParams | undefined;
   Futurerequest: FuturerequestParams;
-  EditProfilePage: LooseParams;
+  EditProfilePage: EditProfileParams | undefined;
   HomePage: HomeParams;
   Helpmenu: NoParams;
   HelpwebPage: HelpwebParams;
@@ -45,7 +47,7 @@ export interface PageParams {
   Intro: NoParams;
   HotelsonmapPage: HotelsOnMapParams;
   InvitationPage: NoParams;
-  Mobileverify: LooseParams;
+  Mobileverify: MobileverifyParams | undefined;
   LoginPage: LoginParams;
   MybookingsPage: NoParams;
   NotificationsPage: NoParams;
@@ -67,6 +69,7 @@ export interface PageValues {
   HomePage: ChooserValue;
   Helpmenu: HelpKeyValue;
   LoginPage: LoginValue;
+  Mobileverify: MobileverifyValue;
   ZonesPage: ZonesValue;
 }
 

@@ -62,6 +62,19 @@ describe('PeopleService session', () => {
     expect(browser.people.deviceId).toBe('0');
   });
 
+  it('answers the stored user once it has been read, as the same record as its user', async () => {
+    const fakes = peopleFakes();
+    fakes.store.values.set('user', asha);
+    fakes.store.hold();
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const people = TestBed.inject(PeopleService);
+    const restored = people.restoredUser();
+    expect(people.user).toBeNull();
+    fakes.store.release();
+    expect(await restored).toEqual(asha);
+    expect(await restored).toBe(people.user);
+  });
+
   it('signs in with the user tags and signs out with the status tag alone, emptying the details cache', async () => {
     const { http, push, people } = setUp();
     await vi.waitFor(() => expect(push.tags).toHaveLength(1));

@@ -83,6 +83,11 @@ export class PeopleService {
   get user(): UserRecord | null {
     return this.session.user;
   }
+  /** The user once the stored record has been read at start: the same record as `user`. */
+  async restoredUser(): Promise<UserRecord | null> {
+    await this.session.ready;
+    return this.session.user;
+  }
   get userId(): string | number {
     return this.session.userId;
   }

@@ -16,6 +16,7 @@ import { RequestKind, requestHeaders } from './request-headers';
 import { requestHash } from './request-hash';
 import { SessionRefused, needsRenewal } from './renewal';
 import { ServerClock } from './server-clock';
+import { USER_KEY } from '../stored-keys';
 
 /**
  * The app's standing with the server (device id, install id, access token, signed-in user) and
@@ -189,7 +190,7 @@ export class ServerSession {
   }
 
   private async readUser(): Promise<void> {
-    const user = await this.store.get<UserRecord>('user').catch(logFailure('Stored user not read'));
+    const user = await this.store.get<UserRecord>(USER_KEY).catch(logFailure('Stored user not read'));
     if (user && typeof user === 'object') {
       this.user = user;
       this.userId = user.userId;

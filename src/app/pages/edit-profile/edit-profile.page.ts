@@ -1,10 +1,131 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { Nav } from '../../platform/nav';
+import { Store } from '../../platform/store';
+import { PeopleService } from '../../services/people.service';
+import type { UserRecord } from '../../services/records/user-record';
+import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
+import { showToast } from '../../shared/toast';
+import { USER_KEY } from '../../stored-keys';
+import { applyProfile, profileFields, profileProblem } from './edit-profile-rules';
 
+const REFUSED_TEXT = 'Something went wrong. Please try again.';
+const SAVED_TEXT = 'Congratulations! Your information has been submitted successfully.';
+
+/**
+ * Changes the signed-in user's first name, last name and mobile number. An accepted change is
+ * written into the record itself and stored; the service keeps the same record, so the profile
+ * tab shows it without a new sign-in.
+ */
 @Component({
   selector: 'page-edit-profile',
   templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput],
+  providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditProfilePage {
-  static readonly requiredParams = ['user'] as const;
+export class EditProfilePage implements OnInit {
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly store = inject(Store);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(PageLoading);
+
+  readonly user = input<UserRecord>();
+
+  readonly fName = signal('');
+  readonly lName = signal('');
+  readonly mobile = signal('');
+
+  /** The record edited: the one handed over, else the signed-in user's. */
+  private record?: UserRecord;
+
+  ngOnInit(): void {
+    this.peopleService.trackCVPage('EditProfilePage');
+    const user = this.user();
+    if (user) this.useRecord(user);
+    else void this.useSignedInUser();
+  }
+
+  ionViewWillLeave(): void {
+    this.loading.close();
+  }
+
+  /** "Done": trims the names, checks the fields and sends them; the screen stays open. */
+  async editProfile(): Promise<void> {
+    this.fName.update((name) => name.trim());
+    this.lName.update((name) => name.trim());
+    if (!this.areDetailsValid()) return;
+    const form = { fName: this.fName(), lName: this.lName(), mobile: this.mobile() };
+    const closeLoading = await this.loading.show();
+    let refused: boolean;
+    try {
+      refused = await this.peopleService.updateUser(form.fName, form.lName, form.mobile);
+    } catch (error) {
+      closeLoading();
+      await this.showErrorAlert(error);
+      return;
+    }
+    closeLoading();
+    // Without a record (the signed-in one still being read) there is nothing to change.
+    if (refused || !this.record) {
+      void this.showToast(REFUSED_TEXT);
+      return;
+    }
+    applyProfile(this.record, form);
+    await this.store.ready();
+    this.store
+      .set(USER_KEY, this.record)
+      .catch((error: unknown) => console.error('Profile not stored', error));
+    void this.showToast(SAVED_TEXT);
+  }
+
+  /** The checks in order; the first that fails shows its message. */
+  areDetailsValid(): boolean {
+    const problem = profileProblem({ fName: this.fName(), lName: this.lName(), mobile: this.mobile() });
+    if (problem) void this.showToast(problem);
+    return problem === undefined;
+  }
+
+  showToast(text: string): Promise<void> {
+    return showToast(this.toasts, text, 2000);
+  }
+
+  async showErrorAlert(error: unknown): Promise<void> {
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      cancel: () => undefined,
+      refresh: () => void this.editProfile(),
+    });
+    await alert.present();
+  }
+
+  private useRecord(user: UserRecord): void {
+    this.record = user;
+    const fields = profileFields(user);
+    this.fName.set(fields.fName);
+    this.lName.set(fields.lName);
+    this.mobile.set(fields.mobile);
+  }
+
+  /** Opened by its address: the signed-in user's record, or the tab frame when nobody is. */
+  private async useSignedInUser(): Promise<void> {
+    const user = await this.peopleService.restoredUser();
+    if (user) this.useRecord(user);
+    else
+      await this.nav.setRoot('TabsPage').catch((error: unknown) => console.error('Tabs not opened', error));
+  }
 }

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertController, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { WalletReply } from '../../services/records/wallet';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { WalletResponse } from '../freerooms/freerooms-params';
 import { TabFrame } from '../tabs/tab-frame';
@@ -24,6 +17,7 @@ import { walletOutcome } from './wallet-answer';
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitationPage {
@@ -31,7 +25,7 @@ export class InvitationPage {
   private readonly nav = inject(Nav);
   private readonly tabFrame = inject(TabFrame);
   private readonly backButton = inject(BackButton);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly alerts = inject(AlertController);
 
   protected readonly isLoggedIn = signal(this.signedIn());
@@ -44,7 +38,6 @@ export class InvitationPage {
 
   private walletResponse: WalletResponse;
   private unregisterBack?: () => void;
-  private loading?: HTMLIonLoadingElement;
 
   constructor() {
     this.peopleService.trackCVPage('InvitationPage');
@@ -66,23 +59,21 @@ export class InvitationPage {
   ionViewWillLeave(): void {
     this.unregisterBack?.();
     this.unregisterBack = undefined;
-    this.closeLoading();
+    this.loading.close();
   }
 
   /** Fetches the wallet under the indicator; a failure offers to try again. */
   async fetchCredits(): Promise<void> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.loading = loading;
-    await loading.present();
+    const closeLoading = await this.loading.show();
     let reply: WalletReply | undefined;
     try {
       reply = await this.peopleService.getUserWallet();
     } catch (error) {
-      this.closeLoading(loading);
+      closeLoading();
       await this.showErrorAlert(error);
       return;
     }
-    this.closeLoading(loading);
+    closeLoading();
     const outcome = walletOutcome(reply);
     this.walletResponse = outcome.walletResponse;
     this.totalCredit.set(outcome.totalCredit);
@@ -110,11 +101,5 @@ export class InvitationPage {
       refresh: () => void this.fetchCredits(),
     });
     await alert.present();
-  }
-
-  /** Closes the indicator shown, or only `loading` when given (a newer one may be up). */
-  private closeLoading(loading = this.loading): void {
-    void loading?.dismiss();
-    if (loading === this.loading) this.loading = undefined;
   }
 }

@@ -1,10 +1,151 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import { type OtpReply, type UserRecord, knownMobile } from '../../services/records/user-record';
+import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
+import { isIndianMobile } from '../../shared/person-rules';
+import { showToast } from '../../shared/toast';
+import type { MobileverifyValue } from './mobileverify-params';
+import { OtpOutcome, sentOutcome, verifiedOutcome } from './otp-answer';
 
+addIcons({ arrowBack });
+
+/**
+ * Verifies the user's mobile number by a one-time password: the number step sends it, the
+ * password step checks it. Shown as a modal it hands back "YES" once the number is verified.
+ */
 @Component({
   selector: 'page-mobileverify',
   templateUrl: './mobileverify.page.html',
+  styleUrl: './mobileverify.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Mobileverify {
-  static readonly requiredParams = ['user'] as const;
+export class Mobileverify implements OnInit {
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(PageLoading);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly user = input<UserRecord>();
+
+  readonly mobile = signal('');
+  readonly otp = signal('');
+  /** True: the number step; false: the password step. */
+  readonly isRequesting = signal(true);
+
+  ngOnInit(): void {
+    this.peopleService.trackCVPage('MobileverifyPage');
+    const user = this.user();
+    if (user) this.mobile.set(knownMobile(user));
+    else void this.useSignedInUser();
+  }
+
+  isValidMobile(): boolean {
+    if (isIndianMobile(this.mobile())) return true;
+    void this.showToast('Please enter a valid Indian mobile number.');
+    return false;
+  }
+
+  isValidOTP(): boolean {
+    if (this.otp() !== '') return true;
+    void this.showToast('OTP field cannot be empty');
+    return false;
+  }
+
+  /** "Send Me OTP". */
+  async requestOtp(): Promise<void> {
+    if (!this.isValidMobile()) return;
+    const outcome = await this.ask(
+      () => this.peopleService.requestOTP(this.mobile()),
+      sentOutcome,
+      () => this.requestOtp(),
+    );
+    if (outcome?.done) this.isRequesting.set(false);
+  }
+
+  /** "Verify OTP": the number is the one the password was sent to. */
+  async verifyOtp(): Promise<void> {
+    if (!this.isValidOTP()) return;
+    const outcome = await this.ask(
+      () => this.peopleService.verifyOTP(this.mobile(), this.otp()),
+      verifiedOutcome,
+      () => this.verifyOtp(),
+    );
+    if (!outcome?.done) return;
+    this.close('YES');
+    this.peopleService.trackCVEvent('MobileVerification', 'verified', '', 0);
+  }
+
+  async showErrorAlert(error: unknown, failed: () => Promise<void>): Promise<void> {
+    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      cancel: () => undefined,
+      refresh: () => void failed(),
+    });
+    await alert.present();
+  }
+
+  /** The back arrow: closes without a value. */
+  dismissModal(): void {
+    this.close();
+  }
+
+  /**
+   * Sends one request under the indicator and shows the toast of its answer; a failure offers to
+   * run `failed` again. Answers the outcome, none after a failure.
+   */
+  private async ask(
+    send: () => Promise<OtpReply>,
+    outcomeOf: (reply: OtpReply | undefined) => OtpOutcome,
+    failed: () => Promise<void>,
+  ): Promise<OtpOutcome | undefined> {
+    const closeLoading = await this.loading.show();
+    let reply: OtpReply | undefined;
+    try {
+      reply = await send();
+    } catch (error) {
+      closeLoading();
+      await this.showErrorAlert(error, failed);
+      return undefined;
+    }
+    closeLoading();
+    const outcome = outcomeOf(reply);
+    if (outcome.toast) void this.showToast(outcome.toast);
+    return outcome;
+  }
+
+  /** Shown as a modal it hands `value` to its opener; opened by its address it gives way to the tab frame. */
+  private close(value?: MobileverifyValue): void {
+    const closing = this.host.nativeElement.closest('ion-modal')
+      ? this.nav.closeModal(value)
+      : this.nav.setRoot('TabsPage');
+    closing.catch((error: unknown) => console.error('Verification not closed', error));
+  }
+
+  private async useSignedInUser(): Promise<void> {
+    const user = await this.peopleService.restoredUser();
+    if (user && this.mobile() === '') this.mobile.set(knownMobile(user));
+  }
+
+  private showToast(text: string): Promise<void> {
+    return showToast(this.toasts, text, 1500);
+  }
 }

@@ -27,3 +27,10 @@ export interface OtpReply extends ServerReply {
 export function hasMobileNumber(user: Pick<UserRecord, 'mobile'>): boolean {
   return typeof user.mobile === 'string' && user.mobile.length >= 10;
 }
+
+/** The number a form starts with: the record's when it holds one (digits sent as a number too), else none. */
+export function knownMobile(user: Pick<UserRecord, 'mobile'> | null | undefined): string {
+  const mobile: unknown = user?.mobile;
+  const text = typeof mobile === 'number' ? String(mobile) : mobile;
+  return typeof text === 'string' && text.length >= 10 ? text : '';
+}
