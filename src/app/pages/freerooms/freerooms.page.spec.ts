@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
-import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { WalletHistoryEntry } from '../../services/records/wallet';
 import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from './freerooms.fixture';
@@ -154,23 +152,13 @@ describe('walletTotals', () => {
 
 describe('FreeroomsPage', () => {
   const trackCVPage = vi.fn();
-  const pop = vi.fn(() => Promise.resolve());
-  let backHandlers: Map<number, () => void>;
 
   beforeEach(() => {
     trackCVPage.mockClear();
-    pop.mockClear();
-    backHandlers = new Map();
-    const register = (priority: number, handler: () => void) => {
-      backHandlers.set(priority, handler);
-      return () => backHandlers.delete(priority);
-    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: PeopleService, useValue: { trackCVPage } },
-        { provide: Nav, useValue: { pop } },
-        { provide: BackButton, useValue: { register } },
       ],
     });
   });
@@ -190,16 +178,6 @@ describe('FreeroomsPage', () => {
     };
     return { element, texts, choose, page: fixture.componentInstance };
   }
-
-  it('goes one page back on the hardware back button while shown', () => {
-    const { page } = open(wallet);
-    page.ionViewDidEnter();
-    expect([...backHandlers.keys()]).toEqual([11]);
-    backHandlers.get(11)!();
-    expect(pop).toHaveBeenCalledTimes(1);
-    page.ionViewWillLeave();
-    expect(backHandlers.size).toBe(0);
-  });
 
   it('shows CREDITS first, and MY CASH on a switch, amount and entries together', () => {
     const { element, texts, choose } = open(wallet);

@@ -11,7 +11,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
-import { BackOnePage } from '../../shared/back-one-page';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
 import { walletTotals } from './wallet-credits';
@@ -19,6 +18,7 @@ import { walletTotals } from './wallet-credits';
 /**
  * The wallet history: the CREDITS or MY CASH amount and that kind's entries, from the wallet the
  * wallet tab hands over. It asks the server for nothing; the wallet tab fetches again on return.
+ * The back button takes its default way, one page back.
  */
 @Component({
   selector: 'page-freerooms',
@@ -35,12 +35,10 @@ import { walletTotals } from './wallet-credits';
     IonSegmentButton,
     IonLabel,
   ],
-  providers: [BackOnePage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FreeroomsPage implements OnInit {
   private readonly peopleService = inject(PeopleService);
-  private readonly back = inject(BackOnePage);
 
   readonly walletResponse = input<WalletResponse>();
 
@@ -55,14 +53,6 @@ export class FreeroomsPage implements OnInit {
 
   ngOnInit(): void {
     this.peopleService.trackCVPage('FreeroomsPage');
-  }
-
-  ionViewDidEnter(): void {
-    this.back.take();
-  }
-
-  ionViewWillLeave(): void {
-    this.back.drop();
   }
 
   protected chooseType(value: unknown): void {
