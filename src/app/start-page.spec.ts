@@ -7,7 +7,9 @@ describe('pageForAddress', () => {
     ['/intro', undefined],
     ['/why', 'WhyPage'],
     ['/futurerequest/', 'Futurerequest'],
-    ['/edit-profile', 'TabsPage'],
+    ['/edit-profile', 'EditProfilePage'],
+    ['/mobileverify', 'Mobileverify'],
+    ['/bookingreceipt', 'TabsPage'],
     ['/ordersummary', 'TabsPage'],
     ['/tabs', 'TabsPage'],
   ])('%s opens %s', async (path, expected) => {
