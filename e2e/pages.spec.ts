@@ -16,9 +16,13 @@ const bare = [
   ['login', 'page-login'],
   ['home', 'page-home'],
   ['freerooms', 'page-freerooms'],
+  ['mobileverify', 'page-mobileverify'],
 ] as const;
 
-/** Pages that need parameters: their address alone lands on the tab frame. */
+/**
+ * Pages that need parameters, or for profile editing a signed-in user: their address alone lands
+ * on the tab frame.
+ */
 const needParams = [
   'bookingreceipt',
   'bookingconfirmation',
@@ -28,7 +32,6 @@ const needParams = [
   'hoteldetails',
   'inappmessage',
   'hotelsonmap',
-  'mobileverify',
   'ordersummary',
   'paymentweb',
   'savecards',

@@ -25,8 +25,9 @@ export async function startSignedIn(page: Page, user: object | null, path = '/')
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(rootPage(page, 'page-tabs')).toBeAttached();
-  // The install id the first start fetched lets a page opened by its address renew its token.
-  await expect.poll(() => storedValue(page, 'uuid')).toBeTruthy();
+  // A page opened by its address starts no session of its own: it renews its token with the
+  // install id that the first start stored.
+  if (path !== '/') await expect.poll(() => storedValue(page, 'uuid')).toBeTruthy();
   await inAppStore(page, 'user', { value: user });
   await page.goto(path);
 }

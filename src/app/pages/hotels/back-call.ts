@@ -8,9 +8,22 @@ export class BackCall implements OnDestroy {
   private readonly backButton = inject(BackButton);
   private readonly peopleService = inject(PeopleService);
   private unregBackCall?: () => void;
+  /** False once the screen has been left, until it is entered again. */
+  private shown = true;
 
+  /** The exit prompt, while the screen is shown: an overlay that closes after a tab switch leaves it be. */
   exitPrompt(): void {
-    this.take(() => this.peopleService.showExitAppAlert());
+    if (this.shown) this.take(() => this.peopleService.showExitAppAlert());
+  }
+
+  entered(): void {
+    this.shown = true;
+    this.exitPrompt();
+  }
+
+  left(): void {
+    this.shown = false;
+    this.remove();
   }
 
   take(handler: () => void): void {

@@ -622,6 +622,18 @@ describe('HotelsPage', () => {
       page.ionViewDidLeave();
       expect(unregister).toHaveBeenCalledTimes(1);
     });
+
+    it('leaves the back button alone when the chooser closes after the tab was left', async () => {
+      const { page } = await locatedInGurgaon();
+      page.ionViewDidEnter();
+      page.ionViewWillLeave();
+      register.mockClear();
+      chooser[0].resolve(undefined);
+      await settle();
+      expect(register).not.toHaveBeenCalled();
+      page.ionViewDidEnter();
+      expect(register).toHaveBeenCalledExactlyOnceWith(10, expect.any(Function));
+    });
   });
 
   /** Delhi-NCR listed in the user's own city, nothing under way. */

@@ -138,11 +138,11 @@ export class HotelsPage {
     this.splashScreen.hide();
     this.statusBar.setBackgroundColor('#000');
     this.peopleService.setOSPageTag('hotels');
-    this.backCall.exitPrompt();
+    this.backCall.entered();
   }
 
   ionViewWillLeave(): void {
-    this.backCall.remove();
+    this.backCall.left();
     this.position.stopCheckingLocation();
   }
 
