@@ -222,12 +222,21 @@ async function bigList(context, count, browserPid) {
   return { settleMs: settled - (answeredAt ?? 0), appearing, scrolling, scroll, memory };
 }
 
+/** The same lists when every card was drawn, and its photo blurred, at once: the page froze. */
+const EARLIER = {
+  500: 'about 3 s',
+  1000: 'about 10 s',
+  2000: 'about 50 s',
+  5000: 'over 11 minutes and about 2.9 GB',
+};
+
 function printBigList(count, big) {
   const longest = (tasks) => (tasks.length ? ms(Math.max(...tasks)) : 'none');
   console.log(
     `${count} hotels: settled ${ms(big.settleMs)} after their answer; ` +
       `tasks over 50 ms while appearing: ${big.appearing.length} (longest ${longest(big.appearing)}); ` +
-      `memory held by the browser: +${big.memory.toFixed(0)} MB`,
+      `memory held by the browser: +${big.memory.toFixed(0)} MB` +
+      (EARLIER[count] ? ` (drawing every card at once: ${EARLIER[count]})` : ''),
   );
   console.log(
     `${count} hotels scrolled to the end (${big.scroll.height} px, ${big.scroll.frames} frames): ` +

@@ -117,12 +117,16 @@ describe('HotelCard in a long list', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const card = (fixture.nativeElement as HTMLElement).querySelector('app-hotel-card')!;
-    const drawn = () => [card.querySelector('app-progressive-image') !== null, card.querySelector('.title') !== null];
+    const drawn = () => [
+      card.querySelector('app-progressive-image') !== null,
+      card.querySelector('.title') !== null,
+    ];
     const observer = FakeIntersections.last!;
     expect(observer.targets).toEqual(new Set([card]));
     expect(observer.margin).toBe('100% 0px');
     expect(drawn()).toEqual([false, false]);
     expect(card.id).toBe('42');
+    expect((card as HTMLElement).style.height).toBe('220px');
     for (const near of [true, false, true]) {
       observer.tell(card, near);
       fixture.detectChanges();

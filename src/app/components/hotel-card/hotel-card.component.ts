@@ -18,6 +18,9 @@ import type { HotelListEntry } from '../../services/records/discovery';
 import { hotelCardView } from './hotel-card-view';
 import { NearScreen } from './near-screen';
 
+/** The height of a card, in CSS pixels. */
+export const HOTEL_CARD_HEIGHT_PX = 220;
+
 /**
  * One hotel of the list as a photo tile; a tap hands the entry itself to the list. The card is
  * drawn, and its photo loaded, only while it is near the screen; far away it keeps just its place.
@@ -30,11 +33,14 @@ import { NearScreen } from './near-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[attr.id]': 'hotel().hotelId',
+    '[style.height.px]': 'height',
     '[class.hidden-deal]': 'view().isHiddenDeal',
     '(click)': 'hotelClicked.emit(hotel())',
   },
 })
 export class HotelCard {
+  /** Every card is as high, drawn or not: a long list reckons its rows from it. */
+  protected readonly height = HOTEL_CARD_HEIGHT_PX;
   readonly hotel = input.required<HotelListEntry>();
   readonly noOfNights = input(1);
   readonly isForToday = input(true);

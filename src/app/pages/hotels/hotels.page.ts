@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, helpCircleOutline, search } from 'ionicons/icons';
-import { HotelCard } from '../../components/hotel-card/hotel-card.component';
+import { HOTEL_CARD_HEIGHT_PX, HotelCard } from '../../components/hotel-card/hotel-card.component';
 import { Events } from '../../platform/events';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
@@ -39,7 +39,7 @@ import { HotelsState } from './hotels-state';
 import { ListArea } from './list-area';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
 import { ListScroll } from './list-scroll';
-import { inBatches } from '../../shared/in-batches';
+import { rowWindow } from '../../shared/row-window';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { NO_LOCATION } from './position';
 import { whenGone } from './screen-gone';
@@ -108,8 +108,9 @@ export class HotelsPage {
 
   /** A double tap on a card opens one details page. */
   private readonly detailsOpening = new OneAtATime();
-  /** The cards drawn so far: a long list is drawn a batch at a time. */
-  readonly drawnHotels = inBatches(this.state.hotelsarray);
+  /** The cards drawn: only those near the visible part of a long list. */
+  readonly cards = rowWindow(this.state.hotelsarray, HOTEL_CARD_HEIGHT_PX);
+  private readonly listStart = viewChild<ElementRef<HTMLElement>>('listStart');
   readonly isLoading = this.busy.isLoading;
   readonly dynamicLoadingText = this.busy.dynamicLoadingText;
   readonly scaleFabState = this.scroll.scaleFabState;
@@ -290,6 +291,13 @@ export class HotelsPage {
 
   scrollEnded(): void {
     if (!this.isLoading()) this.scroll.scrollEnded();
+  }
+
+  /** The list moved: the cards near the visible part are drawn. */
+  async listScrolled(): Promise<void> {
+    const scroller = await this.content?.getScrollElement();
+    const start = this.listStart()?.nativeElement;
+    if (scroller && start) this.cards.follow(scroller, start, start.nextElementSibling);
   }
 
   private async locate(): Promise<void> {
