@@ -4,6 +4,8 @@ export const config = {
   host: process.env['HOST'] ?? '127.0.0.1',
   appDir: process.env['APP_DIR'] ?? 'dist/app/browser',
   apiPath: '/task_manager/api_jun2018/',
+  /** The stand-in payment gateway answers only under this host name: an origin apart from the app's. */
+  gatewayHost: process.env['GATEWAY_HOST'] || 'localhost',
   requestSalt: process.env['APP_REQUEST_SALT'] || 'k3Rv9Tq2Lm',
   /** The one-time password every mobile number receives. */
   testOtp: process.env['DEVSERVER_TEST_OTP'] || '123456',

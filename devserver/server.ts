@@ -1,5 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { answer } from './api';
+import { isGatewayRequest, serveGateway } from './gateway';
 import './ops';
 import { photosPath, servePhoto } from './ops/photos';
 import { config } from './config';
@@ -7,6 +8,7 @@ import { mapsPath, serveMaps } from './maps-standin/serve';
 import { BadRequest, decodePath, requestUrl } from './request-input';
 import { isSitePath, serveSitePage } from './site-pages';
 import { serveSocial, socialPath } from './social-standin/serve';
+import { readBody } from './read-body';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -14,15 +16,6 @@ const cors = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'accessToken, siteIdentifier, Content-Type',
 };
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
   const [name = '', ...args] = url.pathname.slice(config.apiPath.length).split('/').map(decodePath);
@@ -48,6 +41,8 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
     serveSocial(url, response);
   } else if (isSitePath(url.pathname)) {
     serveSitePage(url.pathname, response);
+  } else if (isGatewayRequest(url)) {
+    await serveGateway(request, response, url);
   } else if (url.pathname.startsWith(config.apiPath)) {
     await handleApi(request, response, url);
   } else {

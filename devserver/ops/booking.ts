@@ -115,9 +115,14 @@ operations.set('addTransaction', (request): ApiAnswer => {
   return ok({ transactionId, descText: '' });
 });
 
+/** How many cancel requests each transaction received, for tests: .../admin/transaction/<id>. */
+const cancelRequests = new Map<number, number>();
+
 operations.set('cancelTransaction', (request) => {
   const form = admit(request, 'post', ['transactionId']);
   if (isRefusal(form)) return form;
+  const id = Number(form['transactionId']);
+  cancelRequests.set(id, (cancelRequests.get(id) ?? 0) + 1);
   const transaction = transactions.get(Number(form['transactionId']));
   if (!transaction || transaction.status !== 'started') {
     return ok({ error: true, message: 'This transaction cannot be cancelled.' });
@@ -143,6 +148,31 @@ export function confirmPayment(transactionId: number): Transaction | string {
   settleBooking(user, transaction.bookingId, transaction, cashback);
   return transaction;
 }
+
+/** What the gateway charges for a started transaction: its stay less the wallet money taken. */
+export function transactionCharge(
+  transactionId: number,
+): { transaction: Transaction; user: User; hotel: SampleHotel; amount: number } | string {
+  const transaction = transactions.get(transactionId);
+  if (!transaction) return 'Unknown transaction';
+  if (transaction.status !== 'started') return `The transaction is ${transaction.status}`;
+  const user = users.get(transaction.userId);
+  const hotel = hotels.find((h) => h.hotelId === transaction.hotelId);
+  if (!user || !hotel) return 'Unknown user or hotel';
+  const nights = stayNights(transaction.checkIn, transaction.checkOut);
+  const { price, tax } = occupancyPrices(hotel, nights, transaction.occupancy, user);
+  const amount = price + tax + transaction.adminCharges - transaction.discount - transaction.cashDiscount;
+  return { transaction, user, hotel, amount };
+}
+
+adminCommands.set('transaction', ([transactionId = '']) => {
+  const transaction = transactions.get(Number(transactionId));
+  if (!transaction) return refuse(404, 'Unknown transaction');
+  return ok({
+    status: transaction.status,
+    cancelRequests: cancelRequests.get(transaction.transactionId) ?? 0,
+  });
+});
 
 adminCommands.set('payTransaction', ([transactionId = '']) => {
   const paid = confirmPayment(Number(transactionId));
@@ -216,6 +246,24 @@ operations.set('getStoredCards', (request) => {
   const cards = userOf(form['userId'])?.cards ?? [];
   if (cards.length === 0) return ok({ message: 'No Saved card found.' });
   return ok({ cardArray: { count: cards.length, items: cards } });
+});
+
+/** Gives a user a saved card for tests and demos: .../admin/addCard/<userId>/<last4>. */
+adminCommands.set('addCard', ([userId = '', last4 = '']) => {
+  const user = userOf(userId);
+  if (!user || !/^\d{4}$/.test(last4)) return refuse(400, 'Unknown user or wrong last four digits');
+  const card = {
+    id: `tok_${user.userId}_${user.cards.length + 1}_${last4}`,
+    card: {
+      last4,
+      card_brand: 'VISA',
+      name_on_card: `${user.name} ${user.lastname}`,
+      expiry_month: '12',
+      expiry_year: '2030',
+    },
+  };
+  user.cards.push(card);
+  return ok({ card });
 });
 
 operations.set('deleteStoredCard', (request) => {

@@ -18,6 +18,16 @@ function originOr(base: string): string {
   return typeof location === 'undefined' ? '' : location.origin;
 }
 
+/**
+ * The stand-in server plays the payment gateway on a second origin of its own: the same port
+ * under the name "localhost" when the app is served from 127.0.0.1. Anywhere else there is no
+ * gateway unless one is set.
+ */
+function standInGateway(): string {
+  if (typeof location === 'undefined' || location.hostname !== '127.0.0.1') return '';
+  return `${location.protocol}//localhost${location.port ? `:${location.port}` : ''}/gateway/pay`;
+}
+
 export const settings = {
   serverBase: originOr(setting('APP_SERVER_BASE', '')),
   apiPath: '/task_manager/api_jun2018/',
@@ -50,6 +60,8 @@ export const settings = {
   googleIosClientId: setting('APP_GOOGLE_IOS_CLIENT_ID', 'local-ios-client.apps.googleusercontent.com'),
   /** The page Google's sign-in window returns to in the browser build; it only hands the answer back. */
   socialReturnUrl: setting('APP_SOCIAL_RETURN_URL', `${originOr('')}/social-return.html`),
+  /** The payment gateway page the browser build frames; empty: paying needs the app. */
+  paymentGatewayUrl: setting('APP_PAYMENT_GATEWAY_URL', standInGateway()),
   /** The browser build's offline cache (the service worker's). */
   cacheName: 'lastminute-rooms',
 } as const;

@@ -1,10 +1,291 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, helpCircleOutline, lockClosed } from 'ionicons/icons';
+import { BackButton } from '../../platform/back-button';
+import { Clock } from '../../platform/clock';
+import { Dialer } from '../../platform/dialer';
+import { NativePlatform } from '../../platform/native-platform';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import { openHelpMenu } from '../helpmenu/open-help-menu';
+import type { NewCardType, NewCardPayment, PaymentCommon, WalletPayment } from '../paymentweb/payment-params';
+import { BusyStep } from '../savecards/busy-step';
+import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
+import { type CheckoutParams, payableOf } from '../savecards/checkout-params';
+import { bookNowText } from '../savecards/pay-bar';
+import { TransactionStep } from '../savecards/transaction-step';
+import { bankCode, cardFailure } from './card-checks';
 
+addIcons({ callOutline, helpCircleOutline, lockClosed });
+
+type PayType = NewCardType | 'MQ';
+type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
+
+const BUSY_PRIORITY = 14;
+
+/** "Card Details": a new credit or debit card, or the wallet. The card goes only to the payment view. */
 @Component({
   selector: 'page-carddetails',
   templateUrl: './carddetails.page.html',
+  styleUrl: './carddetails.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonFooter,
+  ],
+  providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarddetailsPage {
-  static readonly requiredParams = ['hotel', 'orderRes'] as const;
+export class CarddetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  static readonly requiredParams = ['hotel', 'orderRes', 'user'] as const;
+
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly backButton = inject(BackButton);
+  private readonly dialer = inject(Dialer);
+  private readonly clock = inject(Clock);
+  private readonly busy = inject(BusyStep);
+  private readonly step = inject(TransactionStep);
+
+  readonly hotel = input.required<CheckoutParams['hotel']>();
+  readonly orderRes = input.required<CheckoutParams['orderRes']>();
+  readonly occupancy = input<CheckoutParams['occupancy']>('Single');
+  readonly user = input.required<CheckoutParams['user']>();
+  readonly fName = input('');
+  readonly lName = input('');
+  readonly mobile = input('');
+  readonly cityName = input('');
+  readonly isFreeWifi = input<CheckoutParams['isFreeWifi']>('NO');
+  readonly isFreeBreakfast = input<CheckoutParams['isFreeBreakfast']>('NO');
+  readonly isFreeMeal = input<CheckoutParams['isFreeMeal']>('NO');
+  readonly useWallet = input(false);
+  readonly isMq = input<boolean | undefined>(undefined);
+
+  protected readonly isIOS = inject(NativePlatform).name === 'ios';
+  protected readonly cardType = signal<PayType>('CC');
+  protected readonly cardNo = signal('');
+  protected readonly nameOnCard = signal('');
+  protected readonly cvv = signal('');
+  protected readonly expiryMonth = signal('');
+  protected readonly expiryYear = signal('');
+  protected readonly checkSaveCard = signal(true);
+  protected readonly checkTerms = signal(true);
+  protected readonly amount = signal(0);
+  protected readonly footer = signal('');
+
+  private readonly monthField = viewChild<ElementRef<HTMLElement>>('monthField');
+  private readonly yearField = viewChild('yearField', { read: IonInput });
+  private autoAdvance = false;
+  private entered = false;
+  private unregBackCall?: () => void;
+
+  ngOnInit(): void {
+    if (this.isMq()) this.cardType.set('MQ');
+    this.amount.set(payableOf(this.orderRes(), this.occupancy(), this.useWallet()));
+    this.footer.set(bookNowText(this.amount()));
+    this.peopleService.trackingPages('track-make-payment-newcard', { hotelId: this.hotel().hotelId });
+    this.peopleService.trackCVPage('CarddetailsPage');
+    this.betaoutUpdateCart();
+  }
+
+  ionViewDidEnter(): void {
+    this.peopleService.setOSPageTag('carddetail');
+    if (!this.entered) {
+      this.entered = true;
+      // The month field present at the first entry moves on to the year; a later one doesn't.
+      this.autoAdvance = this.monthField() !== undefined;
+    }
+    this.removeBackCall();
+    this.unregBackCall = this.backButton.register(11, () => void this.goBack());
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackCall();
+    this.busy.closeIndicator();
+  }
+
+  /** The three boxes act as one choice: the tapped one is on, the others off. */
+  onChangeCardType(type: string): void {
+    this.cardType.set(type === 'CC' || type === 'DC' ? type : 'MQ');
+    // The month field leaves the screen with "Wallets"; the one that comes back doesn't move on.
+    if (this.cardType() === 'MQ') this.autoAdvance = false;
+    this.betaoutUpdateCart();
+  }
+
+  /** A tap on a box toggles it; the choice then sets every box, so the tapped one stays on. */
+  typeTapped(type: PayType, box: { checked: boolean }): void {
+    this.onChangeCardType(type);
+    box.checked = this.cardType() === type;
+  }
+
+  setText(field: TextField, value: string | null | undefined): void {
+    this[field].set(value ?? '');
+  }
+
+  setSaveCard(checked: boolean): void {
+    this.checkSaveCard.set(checked);
+  }
+
+  setTerms(checked: boolean): void {
+    this.checkTerms.set(checked);
+  }
+
+  /** Two characters in the month move the focus to the year, where the auto-advance is attached. */
+  monthKeyUp(): void {
+    if (this.autoAdvance && this.expiryMonth().length === 2) void this.yearField()?.setFocus();
+  }
+
+  validateDetails(): void {
+    if (this.busy.isBusy) return;
+    this.peopleService.trackingPages('track-make-payment-btn-click', { hotelId: this.hotel().hotelId });
+    if (this.cardType() !== 'MQ') {
+      const failure = cardFailure(
+        {
+          cardNo: this.cardNo(),
+          nameOnCard: this.nameOnCard(),
+          cvv: this.cvv(),
+          expiryMonth: this.expiryMonth(),
+          expiryYear: this.expiryYear(),
+          checkTerms: this.checkTerms(),
+        },
+        new Date(this.clock.now()),
+      );
+      if (failure) return this.busy.showToast(failure);
+    }
+    void this.step.run({
+      checkout: this.checkout(),
+      backPriority: BUSY_PRIORITY,
+      otherRefusal: 'ordersummary',
+      payment: (transactionID) => this.payment(transactionID),
+    });
+  }
+
+  openTOS(): void {
+    this.openHelpPage('tos');
+  }
+
+  openMqTOS(): void {
+    this.openHelpPage('mqtos');
+  }
+
+  openWhy(): void {
+    this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
+  }
+
+  callUs(): void {
+    this.dialer
+      .call(this.peopleService.customerCareNo)
+      .catch((error: unknown) => console.log('Error launching dialer', error));
+  }
+
+  moreButtonClicked(event: Event): void {
+    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
+  }
+
+  goBack(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  private openHelpPage(key: string): void {
+    this.nav.push('HelpwebPage', { url_to_open: key }).catch((error: unknown) => console.error(error));
+  }
+
+  private checkout(): CheckoutParams {
+    return {
+      hotel: this.hotel(),
+      orderRes: this.orderRes(),
+      occupancy: this.occupancy(),
+      user: this.user(),
+      fName: this.fName(),
+      lName: this.lName(),
+      mobile: this.mobile(),
+      cityName: this.cityName(),
+      isFreeWifi: this.isFreeWifi(),
+      isFreeBreakfast: this.isFreeBreakfast(),
+      isFreeMeal: this.isFreeMeal(),
+      useWallet: this.useWallet(),
+    };
+  }
+
+  /** The wallet shape for "MQ", else the new card's, with the card as typed. */
+  private payment(transactionID: string): WalletPayment | NewCardPayment {
+    const hotel = this.hotel();
+    const user = this.user();
+    const common: PaymentCommon = {
+      hotel,
+      transactionID,
+      amount: this.amount(),
+      prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
+      fname: this.fName(),
+      lname: this.lName(),
+      email: user.email,
+      phone: this.mobile(),
+      cityName: this.cityName(),
+      isFreeWifi: this.isFreeWifi(),
+      isFreeBreakfast: this.isFreeBreakfast(),
+      isFreeMeal: this.isFreeMeal(),
+      orderRes: this.orderRes(),
+      occupancy: this.occupancy(),
+    };
+    const type = this.cardType();
+    if (type === 'MQ') return { ...common, cardtype: 'MQ' };
+    return {
+      ...common,
+      cardtype: type,
+      bankcode: bankCode(type, this.cardNo()),
+      ccnum: this.cardNo(),
+      ccname: this.nameOnCard(),
+      ccvv: this.cvv(),
+      ccexpmon: this.expiryMonth(),
+      ccexpyr: this.expiryYear(),
+      dosavecard: this.checkSaveCard(),
+      user_credentials: String(user.userId),
+    };
+  }
+
+  /** The Facebook "Make Payment" event, at creation and at every type tap. */
+  private betaoutUpdateCart(): void {
+    this.peopleService.logFBEvents('Make Payment', {
+      ...checkoutEventParams(this.checkout()),
+      'Payment Method': paymentMethod(this.cardType()),
+      'Booking Status': 'Started',
+    });
+  }
+
+  private removeBackCall(): void {
+    this.unregBackCall?.();
+    this.unregBackCall = undefined;
+  }
 }

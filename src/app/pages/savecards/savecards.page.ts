@@ -1,10 +1,298 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, helpCircleOutline, lockClosed } from 'ionicons/icons';
+import { BackButton } from '../../platform/back-button';
+import { Dialer } from '../../platform/dialer';
+import { NativePlatform } from '../../platform/native-platform';
+import { Nav } from '../../platform/nav';
+import { Push } from '../../platform/push';
+import { PeopleService } from '../../services/people.service';
+import { type AddTransactionReply, type SavedCard, savedCards } from '../../services/records/booking';
+import { createOopsAlert } from '../../shared/oops-alert';
+import { openHelpMenu } from '../helpmenu/open-help-menu';
+import type { SavedCardPayment } from '../paymentweb/payment-params';
+import { BusyStep } from './busy-step';
+import { checkoutEventParams } from './checkout-analytics';
+import { type CheckoutParams, payableOf } from './checkout-params';
+import { bookNowText } from './pay-bar';
+import { savedCardFailure } from './payment-checks';
+import { TransactionStep } from './transaction-step';
 
+addIcons({ callOutline, helpCircleOutline, lockClosed });
+
+const CARD_MASK = 'XXXX XXXX XXXX ';
+const BUSY_PRIORITY = 13;
+
+/** "Make Payment": pay with a card the gateway keeps for the user, or go on to a new card or the wallet. */
 @Component({
   selector: 'page-savecards',
   templateUrl: './savecards.page.html',
+  styleUrl: './savecards.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonFooter,
+  ],
+  providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Savecards {
-  static readonly requiredParams = ['hotel', 'orderRes'] as const;
+export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
+  static readonly requiredParams = ['hotel', 'orderRes', 'user'] as const;
+
+  private readonly peopleService = inject(PeopleService);
+  private readonly nav = inject(Nav);
+  private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
+  private readonly dialer = inject(Dialer);
+  private readonly push = inject(Push);
+  private readonly busy = inject(BusyStep);
+  private readonly step = inject(TransactionStep);
+
+  readonly hotel = input.required<CheckoutParams['hotel']>();
+  readonly orderRes = input.required<CheckoutParams['orderRes']>();
+  readonly occupancy = input<CheckoutParams['occupancy']>('Single');
+  readonly user = input.required<CheckoutParams['user']>();
+  readonly fName = input('');
+  readonly lName = input('');
+  readonly mobile = input('');
+  readonly cityName = input('');
+  readonly isFreeWifi = input<CheckoutParams['isFreeWifi']>('NO');
+  readonly isFreeBreakfast = input<CheckoutParams['isFreeBreakfast']>('NO');
+  readonly isFreeMeal = input<CheckoutParams['isFreeMeal']>('NO');
+  readonly useWallet = input(false);
+
+  protected readonly isIOS = inject(NativePlatform).name === 'ios';
+  protected readonly cardMask = CARD_MASK;
+  protected readonly userCards = signal<SavedCard[]>([]);
+  protected readonly selectedCard = signal<SavedCard | undefined>(undefined);
+  protected readonly cvv = signal('');
+  protected readonly checkTerms = signal(true);
+  protected readonly footer = signal('');
+  private finalPayableSingle = 0;
+  private finalPayableDouble = 0;
+  private unregBackCall?: () => void;
+
+  ngOnInit(): void {
+    this.finalPayableSingle = payableOf(this.orderRes(), 'Single', this.useWallet());
+    this.finalPayableDouble = payableOf(this.orderRes(), 'Double', this.useWallet());
+    this.footer.set(bookNowText(this.payable()));
+    this.loadCards();
+    this.peopleService.trackingPages('track-make-payment-default', { hotelId: this.hotel().hotelId });
+    this.peopleService.trackCVPage('SavecardsPage');
+    this.checkoutAnalytics(false, '', '');
+  }
+
+  ionViewDidEnter(): void {
+    this.peopleService.setOSPageTag('savecard');
+    this.removeBackCall();
+    this.unregBackCall = this.backButton.register(11, () => void this.goBack());
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackCall();
+    this.busy.closeIndicator();
+  }
+
+  /** The saved cards; with none, card entry takes this screen's place. */
+  async loadCards(): Promise<void> {
+    if (!this.busy.begin(BUSY_PRIORITY)) return;
+    try {
+      const cards = savedCards(await this.peopleService.getSavedCards());
+      this.busy.end();
+      if (cards.length === 0) return this.replaceByCardEntry();
+      this.userCards.set(cards);
+      this.selectedCard.set(cards[0]);
+    } catch (error) {
+      this.busy.end();
+      await this.showErrorAlert(error, () => void this.replaceByCardEntry(), () => void this.loadCards());
+    }
+  }
+
+  selectCard(card: SavedCard): void {
+    this.selectedCard.set(card);
+  }
+
+  cardNumber(card: SavedCard | undefined): string {
+    return CARD_MASK + (card?.card?.last4 ?? '');
+  }
+
+  /** Deletes the selected card without asking, then loads the cards again whatever the answer. */
+  async deleteCard(): Promise<void> {
+    const card = this.selectedCard();
+    if (!card || !this.busy.begin(BUSY_PRIORITY)) return;
+    try {
+      await this.peopleService.deleteCard(card.id);
+      this.busy.end();
+      await this.loadCards();
+    } catch (error) {
+      this.busy.end();
+      await this.showErrorAlert(error, () => undefined, () => void this.deleteCard());
+    }
+  }
+
+  setCvv(value: string | null | undefined): void {
+    this.cvv.set(value ?? '');
+  }
+
+  setTerms(checked: boolean): void {
+    this.checkTerms.set(checked);
+  }
+
+  bookNow(): void {
+    if (this.busy.isBusy) return;
+    this.peopleService.trackingPages('track-make-payment-btn-click', { hotelId: this.hotel().hotelId });
+    const card = this.selectedCard();
+    if (!card) return;
+    const failure = savedCardFailure(this.cvv(), this.checkTerms());
+    if (failure) return this.busy.showToast(failure);
+    void this.step.run({
+      checkout: this.checkout(),
+      backPriority: BUSY_PRIORITY,
+      otherRefusal: 'back',
+      payment: (transactionID) => this.payment(transactionID, card),
+      refused: (reply: AddTransactionReply) => this.checkoutAnalytics(true, '', reply.message ?? ''),
+      created: (transactionID) => this.checkoutAnalytics(true, transactionID, ''),
+    });
+  }
+
+  openCardEntry(isMq: boolean): void {
+    if (this.busy.isBusy) return;
+    const params = isMq ? { ...this.checkout(), isMq: true } : { ...this.checkout() };
+    this.nav.push('CarddetailsPage', params).catch((error: unknown) => console.error(error));
+  }
+
+  openTOS(): void {
+    this.nav.push('HelpwebPage', { url_to_open: 'tos' }).catch((error: unknown) => console.error(error));
+  }
+
+  openWhy(): void {
+    this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
+  }
+
+  callUs(): void {
+    this.dialer
+      .call(this.peopleService.customerCareNo)
+      .catch((error: unknown) => console.log('Error launching dialer', error));
+  }
+
+  moreButtonClicked(event: Event): void {
+    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
+  }
+
+  goBack(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  /** The twelve values the order summary handed over, as they came. */
+  private checkout(): CheckoutParams {
+    return {
+      hotel: this.hotel(),
+      orderRes: this.orderRes(),
+      occupancy: this.occupancy(),
+      user: this.user(),
+      fName: this.fName(),
+      lName: this.lName(),
+      mobile: this.mobile(),
+      cityName: this.cityName(),
+      isFreeWifi: this.isFreeWifi(),
+      isFreeBreakfast: this.isFreeBreakfast(),
+      isFreeMeal: this.isFreeMeal(),
+      useWallet: this.useWallet(),
+    };
+  }
+
+  private payable(): number {
+    return this.occupancy() === 'Double' ? this.finalPayableDouble : this.finalPayableSingle;
+  }
+
+  private payment(transactionID: string, card: SavedCard): SavedCardPayment {
+    const hotel = this.hotel();
+    const user = this.user();
+    return {
+      hotel,
+      transactionID,
+      amount: this.payable(),
+      prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
+      fname: this.fName(),
+      lname: this.lName(),
+      email: user.email,
+      phone: this.mobile(),
+      cvv: this.cvv(),
+      store_card_token: card.id,
+      user_credentials: String(user.userId),
+      cityName: this.cityName(),
+      isFreeWifi: this.isFreeWifi(),
+      isFreeBreakfast: this.isFreeBreakfast(),
+      isFreeMeal: this.isFreeMeal(),
+      orderRes: this.orderRes(),
+      occupancy: this.occupancy(),
+    };
+  }
+
+  /** Card entry in this screen's place, so that going back from it leads to the order summary. */
+  private async replaceByCardEntry(): Promise<void> {
+    try {
+      await this.nav.push('CarddetailsPage', { ...this.checkout() });
+      await this.nav.remove('Savecards');
+    } catch (error) {
+      console.error('Card entry not opened', error);
+    }
+  }
+
+  private checkoutAnalytics(attempted: boolean, transactionId: string, failure: string): void {
+    this.push.sendTag('booking_status', 'started');
+    const params = {
+      ...checkoutEventParams(this.checkout()),
+      'Payment Method': 'Saved Card',
+      ...(!attempted
+        ? { 'Booking Status': 'Started' }
+        : failure === ''
+          ? { 'Transaction ID': transactionId }
+          : { 'Transaction Failure Reason': failure }),
+    };
+    this.peopleService.logFBEvents(attempted ? 'Add Transaction' : 'Make Payment', params);
+  }
+
+  private async showErrorAlert(error: unknown, cancel: () => void, refresh: () => void): Promise<void> {
+    try {
+      const alert = await createOopsAlert(
+        this.alerts,
+        this.peopleService.getErrorMessage(error),
+        { cancel, refresh },
+        'message',
+      );
+      await alert.present();
+    } catch (failure) {
+      console.error('Alert not shown', failure);
+    }
+  }
+
+  private removeBackCall(): void {
+    this.unregBackCall?.();
+    this.unregBackCall = undefined;
+  }
 }
