@@ -13,6 +13,8 @@ import type { InappmessageParams } from './pages/inappmessage/inappmessage-param
 import type { LoginParams, LoginValue } from './pages/login/login-params';
 import type { MobileverifyParams, MobileverifyValue } from './pages/mobileverify/mobileverify-params';
 import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
+import type { PaymentParams } from './pages/paymentweb/payment-params';
+import type { CardEntryParams } from './pages/carddetails/card-entry-params';
 import type { CheckoutParams } from './pages/savecards/checkout-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
 import type { WhyParams } from './pages/why/why-params';
@@ -32,7 +34,7 @@ export type LooseParams = Record<string, unknown>;
 export interface PageParams {
   BookingreceiptPage: ReceiptParams;
   BookingconfirmationPage: ConfirmationParams;
-  CarddetailsPage: LooseParams;
+  CarddetailsPage: CardEntryParams;
   CustominappPage: LooseParams;
   CountdowntimerPage: NoParams;
   FreeroomsPage: FreeroomsParams | undefined;
@@ -53,7 +55,7 @@ export interface PageParams {
   NotificationsPage: NoParams;
   Mysplash: NoParams;
   OrdersummaryPage: OrderSummaryParams;
-  PaymentwebPage: LooseParams;
+  PaymentwebPage: PaymentParams;
   Savecards: CheckoutParams;
   TabsPage: NoParams;
   Updateapp: UpdateappParams;

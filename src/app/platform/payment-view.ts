@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { settings } from '../settings';
 
@@ -19,6 +19,12 @@ declare global {
     CVPayuWebView?: PayuWebView;
   }
 }
+
+/** The gateway page the browser build frames; empty: paying needs the app. */
+export const PAYMENT_GATEWAY_URL = new InjectionToken<string>('payment gateway address', {
+  providedIn: 'root',
+  factory: () => settings.paymentGatewayUrl,
+});
 
 /** What the gateway page posts to the app when the payment ends. */
 export interface GatewayOutcome {
@@ -42,7 +48,10 @@ export function bodyPairs(body: string): BodyPair[] {
   return body.split('&').map((pair) => {
     const at = pair.indexOf('=');
     const value = at < 0 ? '' : pair.slice(at + 1);
-    return [at < 0 ? pair : pair.slice(0, at), value.replace(/%(25|26|3D|2B)/g, (escape) => UNESCAPES[escape])];
+    return [
+      at < 0 ? pair : pair.slice(0, at),
+      value.replace(/%(25|26|3D|2B)/g, (escape) => UNESCAPES[escape]),
+    ];
   });
 }
 
@@ -70,14 +79,15 @@ const FRAME_STYLE =
 @Injectable({ providedIn: 'root' })
 export class PaymentView implements PayuWebView {
   private readonly alerts = inject(AlertController);
+  private readonly gateway = inject(PAYMENT_GATEWAY_URL);
   private running?: RunningPayment;
 
   coolMethod(body: string, success: Callback, failure: Callback): void {
     const native = window.CVPayuWebView;
     if (native) return native.coolMethod(body, success, failure);
-    if (settings.paymentGatewayUrl === '') return this.tellNoPayments(failure);
+    if (this.gateway === '') return this.tellNoPayments(failure);
     this.running?.end(false, this.running.callbacks);
-    this.running = this.openFrame(settings.paymentGatewayUrl, body, { success, failure });
+    this.running = this.openFrame(this.gateway, body, { success, failure });
   }
 
   hardBackPressEvent(event: 'hardBackPressEvent', success: Callback, failure: Callback): void {

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
@@ -24,23 +23,27 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { callOutline, helpCircleOutline, lockClosed } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
-import { Dialer } from '../../platform/dialer';
-import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { openHelpMenu } from '../helpmenu/open-help-menu';
-import type { NewCardType, NewCardPayment, PaymentCommon, WalletPayment } from '../paymentweb/payment-params';
+import {
+  type NewCardPayment,
+  type NewCardType,
+  type WalletPayment,
+  paymentCommon,
+} from '../paymentweb/payment-params';
+import { CallHelp } from '../../components/call-help/call-help.component';
 import { BusyStep } from '../savecards/busy-step';
 import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
-import { type CheckoutParams, payableOf } from '../savecards/checkout-params';
+import { CheckoutInputs } from '../savecards/checkout-inputs';
+import { payableOf } from '../savecards/checkout-params';
 import { bookNowText } from '../savecards/pay-bar';
 import { TransactionStep } from '../savecards/transaction-step';
 import { bankCode, cardFailure } from './card-checks';
 
-addIcons({ callOutline, helpCircleOutline, lockClosed });
+addIcons({ lockClosed });
 
 type PayType = NewCardType | 'MQ';
 type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
@@ -57,43 +60,27 @@ const BUSY_PRIORITY = 14;
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
     IonIcon,
     IonTitle,
     IonContent,
     IonInput,
     IonCheckbox,
     IonFooter,
+    CallHelp,
   ],
   providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarddetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  static readonly requiredParams = ['hotel', 'orderRes', 'user'] as const;
-
+export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly backButton = inject(BackButton);
-  private readonly dialer = inject(Dialer);
   private readonly clock = inject(Clock);
   private readonly busy = inject(BusyStep);
   private readonly step = inject(TransactionStep);
 
-  readonly hotel = input.required<CheckoutParams['hotel']>();
-  readonly orderRes = input.required<CheckoutParams['orderRes']>();
-  readonly occupancy = input<CheckoutParams['occupancy']>('Single');
-  readonly user = input.required<CheckoutParams['user']>();
-  readonly fName = input('');
-  readonly lName = input('');
-  readonly mobile = input('');
-  readonly cityName = input('');
-  readonly isFreeWifi = input<CheckoutParams['isFreeWifi']>('NO');
-  readonly isFreeBreakfast = input<CheckoutParams['isFreeBreakfast']>('NO');
-  readonly isFreeMeal = input<CheckoutParams['isFreeMeal']>('NO');
-  readonly useWallet = input(false);
   readonly isMq = input<boolean | undefined>(undefined);
 
-  protected readonly isIOS = inject(NativePlatform).name === 'ios';
   protected readonly cardType = signal<PayType>('CC');
   protected readonly cardNo = signal('');
   protected readonly nameOnCard = signal('');
@@ -204,16 +191,6 @@ export class CarddetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
   }
 
-  callUs(): void {
-    this.dialer
-      .call(this.peopleService.customerCareNo)
-      .catch((error: unknown) => console.log('Error launching dialer', error));
-  }
-
-  moreButtonClicked(event: Event): void {
-    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
-  }
-
   goBack(): Promise<void> {
     return this.nav.pop();
   }
@@ -222,43 +199,10 @@ export class CarddetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.nav.push('HelpwebPage', { url_to_open: key }).catch((error: unknown) => console.error(error));
   }
 
-  private checkout(): CheckoutParams {
-    return {
-      hotel: this.hotel(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
-      user: this.user(),
-      fName: this.fName(),
-      lName: this.lName(),
-      mobile: this.mobile(),
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      useWallet: this.useWallet(),
-    };
-  }
-
   /** The wallet shape for "MQ", else the new card's, with the card as typed. */
   private payment(transactionID: string): WalletPayment | NewCardPayment {
-    const hotel = this.hotel();
-    const user = this.user();
-    const common: PaymentCommon = {
-      hotel,
-      transactionID,
-      amount: this.amount(),
-      prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
-      fname: this.fName(),
-      lname: this.lName(),
-      email: user.email,
-      phone: this.mobile(),
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
-    };
+    const checkout = this.checkout();
+    const common = paymentCommon(checkout, transactionID, this.amount());
     const type = this.cardType();
     if (type === 'MQ') return { ...common, cardtype: 'MQ' };
     return {
@@ -271,7 +215,7 @@ export class CarddetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
       ccexpmon: this.expiryMonth(),
       ccexpyr: this.expiryYear(),
       dosavecard: this.checkSaveCard(),
-      user_credentials: String(user.userId),
+      user_credentials: String(checkout.user.userId),
     };
   }
 

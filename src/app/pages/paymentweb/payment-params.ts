@@ -1,6 +1,7 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import type { HotelDetails } from '../../services/records/discovery';
 import type { YesNo } from '../ordersummary/order-summary-params';
+import type { CheckoutParams } from '../savecards/checkout-params';
 
 /** The keys of every shape of the payment page's parameters. */
 export interface PaymentCommon {
@@ -51,3 +52,28 @@ export interface NewCardPayment extends PaymentCommon {
 }
 
 export type PaymentParams = SavedCardPayment | WalletPayment | NewCardPayment;
+
+/** The keys every shape shares, for the server's transaction id and the amount to pay. */
+export function paymentCommon(
+  checkout: CheckoutParams,
+  transactionID: string,
+  amount: number,
+): PaymentCommon {
+  const { hotel, user } = checkout;
+  return {
+    hotel,
+    transactionID,
+    amount,
+    prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
+    fname: checkout.fName,
+    lname: checkout.lName,
+    email: user.email,
+    phone: checkout.mobile,
+    cityName: checkout.cityName,
+    isFreeWifi: checkout.isFreeWifi,
+    isFreeBreakfast: checkout.isFreeBreakfast,
+    isFreeMeal: checkout.isFreeMeal,
+    orderRes: checkout.orderRes,
+    occupancy: checkout.occupancy,
+  };
+}

@@ -26,7 +26,8 @@ export class BusyStep implements OnDestroy {
   begin(backPriority?: number): boolean {
     if (this.busy) return false;
     this.busy = true;
-    if (backPriority !== undefined) this.unregBackCall = this.backButton.register(backPriority, () => undefined);
+    if (backPriority !== undefined)
+      this.unregBackCall = this.backButton.register(backPriority, () => undefined);
     this.indicator = this.loadings.create({ message: 'Please wait...' }).then(
       async (loading) => {
         await loading.present();

@@ -40,7 +40,9 @@ export function checkoutEventParams(facts: CheckoutFacts): AppEventParams {
     'Corvalune Money': double
       ? orderRes.double_occupancy_discount_applied
       : orderRes.single_occupancy_discount_applied,
-    'My Cash': double ? orderRes.double_occupancy_max_cash_applied : orderRes.single_occupancy_max_cash_applied,
+    'My Cash': double
+      ? orderRes.double_occupancy_max_cash_applied
+      : orderRes.single_occupancy_max_cash_applied,
     ...(admin === undefined ? {} : { 'Admin Charges': admin }),
     'Final Payable Price': double
       ? orderRes.double_occupancy_final_price

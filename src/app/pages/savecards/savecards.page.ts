@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -16,25 +16,24 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { callOutline, helpCircleOutline, lockClosed } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { BackButton } from '../../platform/back-button';
-import { Dialer } from '../../platform/dialer';
-import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import { type AddTransactionReply, type SavedCard, savedCards } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
-import { openHelpMenu } from '../helpmenu/open-help-menu';
-import type { SavedCardPayment } from '../paymentweb/payment-params';
+import { type SavedCardPayment, paymentCommon } from '../paymentweb/payment-params';
+import { CallHelp } from '../../components/call-help/call-help.component';
 import { BusyStep } from './busy-step';
 import { checkoutEventParams } from './checkout-analytics';
-import { type CheckoutParams, payableOf } from './checkout-params';
+import { CheckoutInputs } from './checkout-inputs';
+import { payableOf } from './checkout-params';
 import { bookNowText } from './pay-bar';
 import { savedCardFailure } from './payment-checks';
 import { TransactionStep } from './transaction-step';
 
-addIcons({ callOutline, helpCircleOutline, lockClosed });
+addIcons({ lockClosed });
 
 const CARD_MASK = 'XXXX XXXX XXXX ';
 const BUSY_PRIORITY = 13;
@@ -56,36 +55,20 @@ const BUSY_PRIORITY = 13;
     IonInput,
     IonCheckbox,
     IonFooter,
+    CallHelp,
   ],
   providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
-  static readonly requiredParams = ['hotel', 'orderRes', 'user'] as const;
-
+export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
   private readonly backButton = inject(BackButton);
-  private readonly dialer = inject(Dialer);
   private readonly push = inject(Push);
   private readonly busy = inject(BusyStep);
   private readonly step = inject(TransactionStep);
 
-  readonly hotel = input.required<CheckoutParams['hotel']>();
-  readonly orderRes = input.required<CheckoutParams['orderRes']>();
-  readonly occupancy = input<CheckoutParams['occupancy']>('Single');
-  readonly user = input.required<CheckoutParams['user']>();
-  readonly fName = input('');
-  readonly lName = input('');
-  readonly mobile = input('');
-  readonly cityName = input('');
-  readonly isFreeWifi = input<CheckoutParams['isFreeWifi']>('NO');
-  readonly isFreeBreakfast = input<CheckoutParams['isFreeBreakfast']>('NO');
-  readonly isFreeMeal = input<CheckoutParams['isFreeMeal']>('NO');
-  readonly useWallet = input(false);
-
-  protected readonly isIOS = inject(NativePlatform).name === 'ios';
   protected readonly cardMask = CARD_MASK;
   protected readonly userCards = signal<SavedCard[]>([]);
   protected readonly selectedCard = signal<SavedCard | undefined>(undefined);
@@ -128,7 +111,11 @@ export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
       this.selectedCard.set(cards[0]);
     } catch (error) {
       this.busy.end();
-      await this.showErrorAlert(error, () => void this.replaceByCardEntry(), () => void this.loadCards());
+      await this.showErrorAlert(
+        error,
+        () => void this.replaceByCardEntry(),
+        () => void this.loadCards(),
+      );
     }
   }
 
@@ -150,7 +137,11 @@ export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
       await this.loadCards();
     } catch (error) {
       this.busy.end();
-      await this.showErrorAlert(error, () => undefined, () => void this.deleteCard());
+      await this.showErrorAlert(
+        error,
+        () => undefined,
+        () => void this.deleteCard(),
+      );
     }
   }
 
@@ -181,7 +172,7 @@ export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
 
   openCardEntry(isMq: boolean): void {
     if (this.busy.isBusy) return;
-    const params = isMq ? { ...this.checkout(), isMq: true } : { ...this.checkout() };
+    const params = isMq ? { ...this.checkout(), isMq: true as const } : this.checkout();
     this.nav.push('CarddetailsPage', params).catch((error: unknown) => console.error(error));
   }
 
@@ -193,36 +184,8 @@ export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
     this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
   }
 
-  callUs(): void {
-    this.dialer
-      .call(this.peopleService.customerCareNo)
-      .catch((error: unknown) => console.log('Error launching dialer', error));
-  }
-
-  moreButtonClicked(event: Event): void {
-    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
-  }
-
   goBack(): Promise<void> {
     return this.nav.pop();
-  }
-
-  /** The twelve values the order summary handed over, as they came. */
-  private checkout(): CheckoutParams {
-    return {
-      hotel: this.hotel(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
-      user: this.user(),
-      fName: this.fName(),
-      lName: this.lName(),
-      mobile: this.mobile(),
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      useWallet: this.useWallet(),
-    };
   }
 
   private payable(): number {
@@ -230,33 +193,19 @@ export class Savecards implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private payment(transactionID: string, card: SavedCard): SavedCardPayment {
-    const hotel = this.hotel();
-    const user = this.user();
+    const checkout = this.checkout();
     return {
-      hotel,
-      transactionID,
-      amount: this.payable(),
-      prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
-      fname: this.fName(),
-      lname: this.lName(),
-      email: user.email,
-      phone: this.mobile(),
+      ...paymentCommon(checkout, transactionID, this.payable()),
       cvv: this.cvv(),
       store_card_token: card.id,
-      user_credentials: String(user.userId),
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
+      user_credentials: String(checkout.user.userId),
     };
   }
 
   /** Card entry in this screen's place, so that going back from it leads to the order summary. */
   private async replaceByCardEntry(): Promise<void> {
     try {
-      await this.nav.push('CarddetailsPage', { ...this.checkout() });
+      await this.nav.push('CarddetailsPage', this.checkout());
       await this.nav.remove('Savecards');
     } catch (error) {
       console.error('Card entry not opened', error);

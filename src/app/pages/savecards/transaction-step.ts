@@ -60,7 +60,13 @@ export class TransactionStep {
     this.transactionId = provisionalId(run.checkout, this.clock.now());
     let reply: AddTransactionReply | undefined;
     try {
-      reply = await this.peopleService.addTransaction(hotel, orderRes, occupancy, this.transactionId, useWallet);
+      reply = await this.peopleService.addTransaction(
+        hotel,
+        orderRes,
+        occupancy,
+        this.transactionId,
+        useWallet,
+      );
     } catch (error) {
       return this.failed(run, error);
     }

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { settle } from '../../testing/promises';
+import { checkoutFixture } from '../savecards/checkout.fixture';
+import {
+  NOW,
+  type PaymentScreenFakes,
+  openPage,
+  paymentScreenFakes,
+} from '../savecards/payment-screen.fixture';
+import type { CardEntryParams } from './card-entry-params';
+import { CarddetailsPage } from './carddetails.page';
+
+describe('CarddetailsPage', () => {
+  let fakes: PaymentScreenFakes;
+
+  beforeEach(() => {
+    fakes = paymentScreenFakes();
+    TestBed.configureTestingModule({ providers: fakes.providers });
+  });
+
+  function open(params: Partial<CardEntryParams> = {}): CarddetailsPage {
+    return openPage(CarddetailsPage, { ...checkoutFixture(), ...params });
+  }
+
+  /** A card typed right (it expires this month), of the given type. */
+  function typed(page: CarddetailsPage, cardNo = '5555555555554444'): void {
+    page.setText('cardNo', cardNo);
+    page.setText('nameOnCard', 'ASHA RAO');
+    page.setText('cvv', '456');
+    page.setText('expiryMonth', '01');
+    page.setText('expiryYear', '2027');
+  }
+
+  const paymentParams = () =>
+    fakes.nav.push.mock.calls.find(([name]) => name === 'PaymentwebPage')?.[1] as
+      Record<string, unknown> | undefined;
+
+  const lastEvent = () => fakes.people.logFBEvents.mock.calls.at(-1) as [string, Record<string, unknown>];
+
+  it('shows the final price plus the wallet money without the wallet, and reports the final price alone', () => {
+    const page = open({ useWallet: false });
+    expect(page['amount']()).toBe(950);
+    expect(page['footer']()).toBe('Book Now | ₹ 950');
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-newcard', { hotelId: 88 });
+    expect(fakes.people.trackCVPage).toHaveBeenCalledWith('CarddetailsPage');
+    const [name, params] = lastEvent();
+    expect(name).toBe('Make Payment');
+    expect(params['Final Payable Price']).toBe(800);
+    expect(params['Payment Method']).toBe('New Card');
+  });
+
+  it('toasts the first failing check and sends nothing', async () => {
+    const page = open();
+    typed(page);
+    page.setText('expiryMonth', '13');
+    page.setTerms(false);
+    page.validateDetails();
+    await settle();
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-btn-click', { hotelId: 88 });
+    expect(fakes.toasts).toEqual([
+      { message: 'Please enter valid month', duration: 1500, position: 'bottom' },
+    ]);
+    expect(fakes.people.addTransaction).not.toHaveBeenCalled();
+  });
+
+  it('hands a debit card to the payment page with its bank code, and the user even when the card is not kept', async () => {
+    const page = open();
+    page.onChangeCardType('DC');
+    typed(page);
+    page.setSaveCard(false);
+    page.validateDetails();
+    await settle();
+    const { hotel, orderRes } = checkoutFixture();
+    expect(fakes.people.addTransaction).toHaveBeenCalledWith(hotel, orderRes, 'Double', `15-88-${NOW}`, true);
+    expect(paymentParams()).toEqual({
+      hotel,
+      transactionID: '501',
+      amount: 800,
+      prodinfo: '88Hotel Sunrise',
+      fname: 'Asha',
+      lname: 'Rao',
+      email: 'asha@example.in',
+      phone: '9876543210',
+      cityName: 'Delhi-NCR',
+      isFreeWifi: 'YES',
+      isFreeBreakfast: 'NO',
+      isFreeMeal: 'NO',
+      orderRes,
+      occupancy: 'Double',
+      cardtype: 'DC',
+      bankcode: 'MAST',
+      ccnum: '5555555555554444',
+      ccname: 'ASHA RAO',
+      ccvv: '456',
+      ccexpmon: '01',
+      ccexpyr: '2027',
+      dosavecard: false,
+      user_credentials: '15',
+    });
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-final', { hotelId: 88 });
+    expect(fakes.people.logFBEvents.mock.calls.map(([name]) => name)).not.toContain('Add Transaction');
+  });
+
+  it('in wallet mode pays at once, whatever the fields and the terms, with the wallet shape', async () => {
+    const page = open({ isMq: true });
+    expect(lastEvent()[1]['Payment Method']).toBe('Mobikwik');
+    page.setTerms(false);
+    page.validateDetails();
+    await settle();
+    expect(fakes.toasts).toEqual([]);
+    const params = paymentParams();
+    expect(params?.['cardtype']).toBe('MQ');
+    expect(Object.keys(params ?? {})).not.toContain('ccnum');
+    expect(Object.keys(params ?? {})).not.toContain('bankcode');
+  });
+
+  it('keeps one type on: a tap on the current one leaves it on and logs once more; nothing typed is cleared', () => {
+    const page = open();
+    typed(page);
+    const box = { checked: false };
+    page.typeTapped('CC', box);
+    expect(box.checked).toBe(true);
+    expect(page['cardType']()).toBe('CC');
+    page.onChangeCardType('MQ');
+    page.onChangeCardType('DC');
+    expect(page['cardNo']()).toBe('5555555555554444');
+    expect(fakes.people.logFBEvents).toHaveBeenCalledTimes(4);
+  });
+
+  it('ignores the back button at 14 while the transaction is created, and a second tap', async () => {
+    const page = open({ isMq: true });
+    page.ionViewDidEnter();
+    let answer!: () => void;
+    fakes.people.addTransaction.mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve({ error: false, transactionId: 777 }))),
+    );
+    page.validateDetails();
+    page.validateDetails();
+    expect(fakes.backButton.handlers.has(14)).toBe(true);
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
+    expect(fakes.backButton.handlers.has(14)).toBe(false);
+  });
+
+  it('after any refusal but a sold-out room, returns to the order summary by name and has it price again', async () => {
+    fakes.people.addTransaction.mockResolvedValue({
+      error: true,
+      message: 'PRICE_CHANGED',
+      descText: 'The price changed.',
+    });
+    const page = open({ isMq: true });
+    page.validateDetails();
+    await settle();
+    expect(fakes.people.trackCVEvent).toHaveBeenCalledWith('Transaction Failed', 'error', 'PRICE_CHANGED', 0);
+    fakes.alerts.last?.press('OK');
+    expect(fakes.nav.popTo).toHaveBeenCalledWith('OrdersummaryPage');
+    expect(fakes.events.publish).toHaveBeenCalledWith('os:refreshhotel');
+    expect(fakes.push.sendTag).not.toHaveBeenCalled();
+  });
+
+  it('moves from a two-character month to the year only when the month field was there at the first entry', () => {
+    const page = open({ isMq: true });
+    page.ionViewDidEnter();
+    page.onChangeCardType('CC');
+    const setFocus = vi.fn();
+    (page as unknown as { yearField: () => unknown }).yearField = () => ({ setFocus });
+    page.setText('expiryMonth', '07');
+    page.monthKeyUp();
+    expect(setFocus).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,135 @@
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { BackButton } from '../../platform/back-button';
+import { Clock } from '../../platform/clock';
+import { Events } from '../../platform/events';
+import { Nav } from '../../platform/nav';
+import { PaymentView } from '../../platform/payment-view';
+import { Push } from '../../platform/push';
+import { PeopleService } from '../../services/people.service';
+import type { AddTransactionReply, Booking, SavedCardList } from '../../services/records/booking';
+import type { ServerReply } from '../../services/records/server-reply';
+import { FakeAlerts } from '../../services/testing/fakes';
+import { TabFrame } from '../tabs/tab-frame';
+
+/** 09:00 UTC on 1 January 2027. */
+export const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
+
+/** The back-button handlers registered and not yet removed, by priority. */
+export class FakeBackButton {
+  readonly handlers = new Map<number, () => void>();
+
+  register(priority: number, handler: () => void): () => void {
+    this.handlers.set(priority, handler);
+    return () => {
+      if (this.handlers.get(priority) === handler) this.handlers.delete(priority);
+    };
+  }
+
+  /** A press: the handler of the highest priority takes it. */
+  press(): void {
+    const top = Math.max(...this.handlers.keys());
+    this.handlers.get(top)?.();
+  }
+}
+
+/** The fakes of the payment screens: the service, navigation, alerts, indicator, toasts and the payment view. */
+export function paymentScreenFakes() {
+  const people = {
+    customerCareNo: '+911800123456',
+    addTransaction: vi.fn(async (..._args: unknown[]): Promise<AddTransactionReply> => ({
+      error: false,
+      transactionId: 501,
+    })),
+    getSavedCards: vi.fn(async (): Promise<SavedCardList> => ({ message: 'No Saved card found.' })),
+    deleteCard: vi.fn(async (_token: string): Promise<ServerReply> => ({ error: false })),
+    confirmBooking: vi.fn(async (_id: string): Promise<Booking[] | undefined> => [
+      { bookingId: 9001 } as Booking,
+    ]),
+    cancelTransaction: vi.fn(async (_id: string): Promise<ServerReply> => ({ error: false })),
+    getErrorMessage: vi.fn((error: unknown) => (error ? 'Aaachoo!' : 'Lazy network detected!')),
+    trackingPages: vi.fn(),
+    trackCVPage: vi.fn(),
+    trackCVEvent: vi.fn(),
+    logFBEvents: vi.fn(),
+    setOSPageTag: vi.fn(),
+  };
+  const nav = {
+    push: vi.fn(async (_name: string, _params?: unknown) => undefined),
+    pop: vi.fn(async () => undefined),
+    popTo: vi.fn(async (_name: string) => true),
+    popToRoot: vi.fn(async () => undefined),
+    remove: vi.fn(async (_name: string) => true),
+    popover: vi.fn(async () => undefined),
+  };
+  const events = { publish: vi.fn() };
+  const alerts = new FakeAlerts();
+  const backButton = new FakeBackButton();
+  const loadings: { message?: string; dismissed: boolean }[] = [];
+  const toasts: { message?: string; duration?: number; position?: string }[] = [];
+  const push = { sendTag: vi.fn() };
+  const paymentView = { coolMethod: vi.fn(), hardBackPressEvent: vi.fn() };
+  const tabFrame = { selectTab: vi.fn() };
+  const providers: (Provider | EnvironmentProviders)[] = [
+    provideIonicAngular({ useSetInputAPI: true }),
+    { provide: PeopleService, useValue: people },
+    { provide: Nav, useValue: nav },
+    { provide: Events, useValue: events },
+    { provide: AlertController, useValue: alerts },
+    { provide: BackButton, useValue: backButton },
+    { provide: Push, useValue: push },
+    { provide: PaymentView, useValue: paymentView },
+    { provide: TabFrame, useValue: tabFrame },
+    { provide: Clock, useValue: { now: () => NOW } },
+    {
+      provide: LoadingController,
+      useValue: {
+        create: async (options: { message?: string }) => {
+          const loading = { message: options.message, dismissed: false };
+          loadings.push(loading);
+          return {
+            present: async () => undefined,
+            dismiss: async () => {
+              loading.dismissed = true;
+              return true;
+            },
+          };
+        },
+      },
+    },
+    {
+      provide: ToastController,
+      useValue: {
+        create: async (options: (typeof toasts)[number]) => {
+          toasts.push(options);
+          return { present: async () => undefined };
+        },
+      },
+    },
+  ];
+  return {
+    people,
+    nav,
+    events,
+    alerts,
+    backButton,
+    loadings,
+    toasts,
+    push,
+    paymentView,
+    tabFrame,
+    providers,
+  };
+}
+
+export type PaymentScreenFakes = ReturnType<typeof paymentScreenFakes>;
+
+/** Creates the page with its parameters set as inputs, as the navigation would hand them. */
+export function openPage<T>(page: Type<T>, params: object): T {
+  const fixture = TestBed.createComponent(page);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}

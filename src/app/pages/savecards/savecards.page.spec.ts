@@ -1,0 +1,282 @@
+import { TestBed } from '@angular/core/testing';
+import type { AddTransactionReply, SavedCardList } from '../../services/records/booking';
+import { deferred, settle } from '../../testing/promises';
+import type { CheckoutParams } from './checkout-params';
+import { checkoutFixture } from './checkout.fixture';
+import { NOW, type PaymentScreenFakes, openPage, paymentScreenFakes } from './payment-screen.fixture';
+import { Savecards } from './savecards.page';
+
+const TWO_CARDS: SavedCardList = {
+  error: false,
+  cardArray: {
+    count: 2,
+    items: [
+      { id: 'tok_15_1', card: { last4: '1111' } },
+      { id: 'tok_15_2', card: { last4: '4444' } },
+    ],
+  },
+};
+
+describe('Savecards', () => {
+  let fakes: PaymentScreenFakes;
+
+  beforeEach(() => {
+    fakes = paymentScreenFakes();
+    fakes.people.getSavedCards.mockResolvedValue(TWO_CARDS);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+  });
+
+  async function open(params: Partial<CheckoutParams> = {}): Promise<Savecards> {
+    const page = openPage(Savecards, checkoutFixture(params));
+    await settle();
+    return page;
+  }
+
+  /** A ready payment: a card selected, a CVV typed, the terms ticked. */
+  async function ready(params: Partial<CheckoutParams> = {}): Promise<Savecards> {
+    const page = await open(params);
+    page.setCvv('123');
+    return page;
+  }
+
+  const lastAlert = () => fakes.alerts.last;
+
+  it('fixes the payable of the occupancy for the pay bar: with the wallet, and with its money added', async () => {
+    expect((await open())['footer']()).toBe('Book Now | ₹ 800');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    expect((await open({ useWallet: false }))['footer']()).toBe('Book Now | ₹ 950');
+  });
+
+  it('pings, records the page and reports the checkout as started when built', async () => {
+    await open();
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-default', { hotelId: 88 });
+    expect(fakes.people.trackCVPage).toHaveBeenCalledWith('SavecardsPage');
+    expect(fakes.push.sendTag).toHaveBeenCalledWith('booking_status', 'started');
+    const [name, params] = fakes.people.logFBEvents.mock.calls[0];
+    expect(name).toBe('Make Payment');
+    expect(Object.entries(params as object).slice(-3)).toEqual([
+      ['Final Payable Price', 800],
+      ['Payment Method', 'Saved Card'],
+      ['Booking Status', 'Started'],
+    ]);
+  });
+
+  it.each<[string, SavedCardList | null]>([
+    ['"No Saved card found."', { message: 'No Saved card found.', cardArray: { count: 1, items: [] } }],
+    ['no reply', null],
+    ['a count of 0', { cardArray: { count: 0, items: [] } }],
+    ['a refusal without cards', { error: true }],
+  ])('with %s, puts card entry in its place', async (_case, reply) => {
+    fakes.people.getSavedCards.mockResolvedValue(reply as SavedCardList);
+    await open();
+    expect(fakes.nav.push).toHaveBeenCalledWith('CarddetailsPage', checkoutFixture());
+    expect(fakes.nav.remove).toHaveBeenCalledWith('Savecards');
+    expect(fakes.backButton.handlers.has(13)).toBe(false);
+  });
+
+  it('selects the first card, and a tap on another keeps the typed CVV', async () => {
+    const page = await open();
+    expect(page['selectedCard']()?.id).toBe('tok_15_1');
+    page.setCvv('12');
+    page.selectCard(TWO_CARDS.cardArray!.items![1]);
+    expect(page.cardNumber(page['selectedCard']())).toBe('XXXX XXXX XXXX 4444');
+    expect(page['cvv']()).toBe('12');
+  });
+
+  it('ignores the back button while the cards load, then goes one page back', async () => {
+    const cards = deferred<SavedCardList>();
+    fakes.people.getSavedCards.mockReturnValue(cards.promise);
+    const page = openPage(Savecards, checkoutFixture());
+    page.ionViewDidEnter();
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    cards.resolve(TWO_CARDS);
+    await settle();
+    fakes.backButton.press();
+    expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the selected card without asking and loads the cards again', async () => {
+    const page = await open();
+    fakes.people.getSavedCards.mockResolvedValue({
+      cardArray: { count: 1, items: [TWO_CARDS.cardArray!.items![1]] },
+    });
+    await page.deleteCard();
+    expect(fakes.people.deleteCard).toHaveBeenCalledWith('tok_15_1');
+    expect(page['selectedCard']()?.id).toBe('tok_15_2');
+  });
+
+  it('with no card selected, "Book Now" only pings', async () => {
+    fakes.people.getSavedCards.mockRejectedValue(new Error('offline'));
+    const page = await open();
+    expect(page.cardNumber(page['selectedCard']())).toBe('XXXX XXXX XXXX ');
+    page.bookNow();
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-btn-click', { hotelId: 88 });
+    expect(fakes.toasts).toEqual([]);
+    expect(fakes.people.addTransaction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', true, 'Please enter valid cvv'],
+    ['12a', true, 'Please enter valid cvv'],
+    ['123', false, 'Please agree to terms & conditions'],
+  ])('CVV "%s" with the terms %s toasts "%s" and sends nothing', async (cvv, terms, toast) => {
+    const page = await open();
+    page.setCvv(cvv);
+    page.setTerms(terms);
+    page.bookNow();
+    await settle();
+    expect(fakes.toasts).toEqual([{ message: toast, duration: 1500, position: 'bottom' }]);
+    expect(fakes.people.addTransaction).not.toHaveBeenCalled();
+  });
+
+  it('creates the transaction and hands the saved card to the payment page', async () => {
+    const page = await ready({ useWallet: false });
+    page.bookNow();
+    await settle();
+    const { hotel, orderRes } = checkoutFixture();
+    expect(fakes.people.addTransaction).toHaveBeenCalledWith(
+      hotel,
+      orderRes,
+      'Double',
+      `15-88-${NOW}`,
+      false,
+    );
+    expect(fakes.nav.push).toHaveBeenCalledWith('PaymentwebPage', {
+      hotel,
+      transactionID: '501',
+      amount: 950,
+      prodinfo: '88Hotel Sunrise',
+      fname: 'Asha',
+      lname: 'Rao',
+      email: 'asha@example.in',
+      phone: '9876543210',
+      cvv: '123',
+      store_card_token: 'tok_15_1',
+      user_credentials: '15',
+      cityName: 'Delhi-NCR',
+      isFreeWifi: 'YES',
+      isFreeBreakfast: 'NO',
+      isFreeMeal: 'NO',
+      orderRes,
+      occupancy: 'Double',
+    });
+    expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-final', { hotelId: 88 });
+    const [name, params] = fakes.people.logFBEvents.mock.calls.at(-1)!;
+    expect(name).toBe('Add Transaction');
+    expect(Object.entries(params as object).at(-1)).toEqual(['Transaction ID', '501']);
+    expect(fakes.loadings.every((loading) => loading.dismissed)).toBe(true);
+  });
+
+  it('creates one transaction for two quick taps, and ignores the back button until the answer', async () => {
+    const reply = deferred<AddTransactionReply>();
+    fakes.people.addTransaction.mockReturnValue(reply.promise);
+    const page = await ready();
+    page.ionViewDidEnter();
+    page.bookNow();
+    page.bookNow();
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    await settle();
+    expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
+    reply.resolve({ error: false, transactionId: 501 });
+    await settle();
+    expect(fakes.nav.push).toHaveBeenCalledTimes(1);
+    expect(fakes.backButton.handlers.has(13)).toBe(false);
+  });
+
+  it('on a sold-out refusal, shows the text and on "OK" returns to the list searching near the hotel', async () => {
+    fakes.people.addTransaction.mockResolvedValue({
+      error: true,
+      message: 'NO_ROOM_AVAILABLE',
+      descText: 'Sorry! The last room has just been booked.',
+    });
+    const page = await ready();
+    page.bookNow();
+    await settle();
+    expect(lastAlert()?.options).toMatchObject({
+      header: 'Corvalune',
+      message: 'Sorry! The last room has just been booked.',
+    });
+    expect(fakes.people.trackCVEvent).toHaveBeenCalledWith(
+      'Transaction Failed',
+      'error',
+      'NO_ROOM_AVAILABLE',
+      0,
+    );
+    const [name, params] = fakes.people.logFBEvents.mock.calls.at(-1)!;
+    expect([name, Object.entries(params as object).at(-1)]).toEqual([
+      'Add Transaction',
+      ['Transaction Failure Reason', 'NO_ROOM_AVAILABLE'],
+    ]);
+    expect(fakes.events.publish).not.toHaveBeenCalled();
+    lastAlert()?.press('OK');
+    expect(fakes.nav.popToRoot).toHaveBeenCalled();
+    expect(fakes.events.publish).toHaveBeenCalledWith('hotels:refreshhotelFromTxn', {
+      latlng: '/28.6/77.2/',
+      area: 'Connaught Place',
+    });
+    expect(fakes.nav.push).not.toHaveBeenCalledWith('PaymentwebPage', expect.anything());
+  });
+
+  it('on any other refusal, goes one page back to the order summary, which prices again', async () => {
+    fakes.people.addTransaction.mockResolvedValue({
+      error: true,
+      message: 'PRICE_CHANGED',
+      descText: 'The price changed.',
+    });
+    const page = await ready();
+    page.bookNow();
+    await settle();
+    lastAlert()?.press('OK');
+    expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+    expect(fakes.events.publish).toHaveBeenCalledWith('os:refreshhotel');
+  });
+
+  it.each<[string, AddTransactionReply | undefined]>([
+    ['no reply', undefined],
+    ['no transaction id', { error: false }],
+    ['an empty transaction id', { error: false, transactionId: '' }],
+  ])(
+    'takes an answer with %s as a failure: "Oops!", and "Refresh" tries with a new id',
+    async (_case, reply) => {
+      fakes.people.addTransaction.mockResolvedValueOnce(reply as AddTransactionReply);
+      const page = await ready();
+      page.bookNow();
+      await settle();
+      expect(fakes.nav.push).not.toHaveBeenCalledWith('PaymentwebPage', expect.anything());
+      expect(fakes.backButton.handlers.has(13)).toBe(false);
+      expect(lastAlert()?.options).toMatchObject({ header: 'Oops!', message: 'Lazy network detected!' });
+      expect(lastAlert()?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
+      lastAlert()?.press('Refresh');
+      await settle();
+      expect(fakes.people.addTransaction).toHaveBeenCalledTimes(2);
+      expect(fakes.nav.push).toHaveBeenCalledWith(
+        'PaymentwebPage',
+        expect.objectContaining({ transactionID: '501' }),
+      );
+    },
+  );
+
+  it('on a transport failure, "Cancel" leaves the screen as it was', async () => {
+    fakes.people.addTransaction.mockRejectedValueOnce({ status: 500 });
+    const page = await ready();
+    page.bookNow();
+    await settle();
+    expect(lastAlert()?.options.message).toBe('Aaachoo!');
+    lastAlert()?.press('Cancel');
+    await settle();
+    expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
+    expect(page['cvv']()).toBe('123');
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('opens card entry with the same bundle, and adds isMq for the wallets', async () => {
+    const page = await open();
+    page.openCardEntry(false);
+    page.openCardEntry(true);
+    expect(fakes.nav.push).toHaveBeenCalledWith('CarddetailsPage', checkoutFixture());
+    expect(fakes.nav.push).toHaveBeenCalledWith('CarddetailsPage', { ...checkoutFixture(), isMq: true });
+  });
+});
