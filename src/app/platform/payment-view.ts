@@ -128,7 +128,11 @@ export class PaymentView implements PayuWebView {
         window.removeEventListener('message', onMessage);
         window.removeEventListener('popstate', onPopState);
         frame.remove();
-        if ((history.state as { paymentFrame?: string } | null)?.paymentFrame === txnid) history.back();
+        // The entry stays (going back over the frame's own entries is not ours to do), but is no
+        // longer the payment's.
+        if ((history.state as { paymentFrame?: string } | null)?.paymentFrame === txnid) {
+          history.replaceState(null, '');
+        }
         if (paid) report.success();
         else report.failure();
       },

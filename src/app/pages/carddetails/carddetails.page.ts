@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonCheckbox,
   IonContent,
@@ -17,13 +16,12 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { Nav } from '../../platform/nav';
@@ -55,19 +53,7 @@ const BUSY_PRIORITY = 14;
   selector: 'page-carddetails',
   templateUrl: './carddetails.page.html',
   styleUrl: './carddetails.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonCheckbox,
-    IonFooter,
-    CallHelp,
-  ],
+  imports: [IonHeader, TitleBar, IonButtons, IonIcon, IonContent, IonInput, IonCheckbox, IonFooter, CallHelp],
   providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

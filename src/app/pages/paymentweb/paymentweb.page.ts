@@ -1,16 +1,13 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PaymentView } from '../../platform/payment-view';
@@ -38,7 +35,7 @@ const MY_BOOKINGS_TAB = 2;
   selector: 'page-paymentweb',
   templateUrl: './paymentweb.page.html',
   styleUrl: './paymentweb.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner],
+  imports: [IonHeader, TitleBar, IonContent, IonSpinner],
   providers: [BusyStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

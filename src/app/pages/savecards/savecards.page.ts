@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -10,13 +9,12 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
@@ -45,12 +43,10 @@ const BUSY_PRIORITY = 13;
   styleUrl: './savecards.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
+    TitleBar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonInput,
     IonCheckbox,

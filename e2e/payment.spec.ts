@@ -1,0 +1,285 @@
+import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
+import { pushPage } from './open-page';
+import { startSignedIn } from './signed-in';
+import { API, newUser, phone } from './stand-in-client';
+
+// In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
+const tabNav = 'page-tabs ion-nav:has(page-hotels)';
+const CARD = {
+  number: '4111111111111111',
+  name: 'TEST E2E TRAVELLER',
+  cvv: '987',
+  month: '12',
+  year: '2031',
+};
+
+interface NavElement extends HTMLElement {
+  getActive(): Promise<{ component: { name?: string }; params?: Record<string, unknown> } | undefined>;
+}
+
+function indiaDate(daysAhead = 0): string {
+  return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * A new user signed in on the hotel list, with the order summary of tonight at the hotel open and
+ * its checkout bundle as the order summary hands it on: single occupancy, the wallet unused.
+ */
+async function checkoutAt(page: Page, request: APIRequestContext, hotelId: number, savedCard?: string) {
+  const app = await phone(request);
+  const { userId, email } = await newUser(app);
+  if (savedCard) expect((await request.get(`${API}admin/addCard/${userId}/${savedCard}`)).status()).toBe(200);
+  const stay = [indiaDate(), indiaDate(1)];
+  const hotel = (
+    (await app.get(`hotelDetail/${hotelId}/${stay[0]}/${stay[1]}/0/app/e2e-payment`)).details as {
+      mainDetails: Record<string, unknown>;
+    }
+  ).mainDetails;
+  const prices = await app.post('getUserCreditApplicableOnHotelBooking', [
+    ['userId', userId],
+    ['hotelId', hotelId],
+    ['checkInDate', stay[0]],
+    ['checkOutDate', stay[1]],
+  ]);
+  const user = { userId, name: 'Test', lastname: 'Traveller', email, mobile: '9811122233' };
+  await startSignedIn(page, user);
+  await expect(page.locator('page-hotels')).toBeVisible();
+  const flags = { isFreeWifi: 'YES', isFreeBreakfast: 'NO', isFreeMeal: 'NO' };
+  await pushPage(page, tabNav, 'ordersummary', 'OrdersummaryPage', {
+    cityName: 'Delhi-NCR',
+    hotel,
+    ...flags,
+    isPriceString: false,
+  });
+  const orderRes = prices.details as Record<string, number>;
+  return {
+    checkout: {
+      hotel,
+      orderRes,
+      occupancy: 'Single',
+      user,
+      fName: 'Test',
+      lName: 'Traveller',
+      mobile: user.mobile,
+      cityName: 'Delhi-NCR',
+      ...flags,
+      useWallet: false,
+    },
+    payable: orderRes['single_occupancy_final_price'] + orderRes['single_occupancy_discount_applied'],
+  };
+}
+
+/** Every request to the service's API, with its form fields. */
+function apiRequests(page: Page): { path: string; fields: [string, string][] }[] {
+  const seen: { path: string; fields: [string, string][] }[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith(API)) return;
+    seen.push({
+      path: url.pathname.slice(API.length),
+      fields: [...new URLSearchParams(request.postData() ?? '')],
+    });
+  });
+  return seen;
+}
+
+function expectNoCardData(requests: ReturnType<typeof apiRequests>): void {
+  for (const { path, fields } of requests) {
+    for (const [name, value] of fields) {
+      expect(name, path).not.toMatch(/^(ccnum|ccname|ccvv|cvv|ccexpmon|ccexpyr)$/);
+      for (const secret of [CARD.number, CARD.name, CARD.cvv])
+        expect(value, `${path} ${name}`).not.toBe(secret);
+      expect(value, `${path} ${name}`).not.toContain(CARD.number);
+    }
+  }
+}
+
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment"]');
+
+/**
+ * Presses "Pay" or "Cancel" on the gateway page. The gateway is a frame of another site, which a
+ * pointer click can miss while the frame is still being composited: the key press goes to it.
+ */
+async function choose(page: Page, choice: 'Pay' | 'Cancel'): Promise<void> {
+  await gateway(page).getByRole('button', { name: choice }).press('Enter');
+}
+
+async function activeParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.locator(tabNav).evaluate(async (nav: NavElement) => (await nav.getActive())?.params);
+}
+
+/** Types the test card into card entry. */
+async function typeCard(page: Page): Promise<void> {
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-input.card-number input').fill(CARD.number);
+  await entry.locator('ion-input.card-name input').fill(CARD.name);
+  await entry.locator('ion-input.cvv input').fill(CARD.cvv);
+  await entry.locator('ion-input.month input').fill(CARD.month);
+  await entry.locator('ion-input.year input').fill(CARD.year);
+}
+
+async function expectConfirmation(page: Page, hotelId: number, cardType?: string): Promise<void> {
+  await expect(page.locator('page-bookingconfirmation')).toBeAttached();
+  const params = await activeParams(page);
+  expect(params).toMatchObject({
+    isFromPayment: 'yes',
+    txnId: expect.stringMatching(/^\d+$/),
+    booking: { bookingId: expect.anything(), hotelName: expect.any(String) },
+    hotel: { hotelId },
+    occupancy: 'Single',
+  });
+  expect(params?.['cardType']).toBe(cardType);
+}
+
+test('a user with a saved card pays with it at the gateway and reaches the confirmation', async ({
+  page,
+  request,
+}) => {
+  const { checkout, payable } = await checkoutAt(page, request, 109, '1111');
+  const requests = apiRequests(page);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const screen = page.locator('page-savecards');
+  await expect(screen.locator('ion-button.saved-card')).toHaveText(['XXXX XXXX XXXX 1111']);
+  await expect(screen.locator('.card-no')).toHaveText('XXXX XXXX XXXX 1111');
+  await expect(screen.locator('.book-now')).toHaveText(`Book Now | ₹ ${payable}`);
+
+  await screen.locator('.book-now').click();
+  await expect(page.locator('ion-toast')).toContainText('Please enter valid cvv');
+  await screen.locator('ion-input.cvv input').fill(CARD.cvv);
+  await screen.locator('.book-now').click();
+
+  await expect(page.locator('page-paymentweb')).toContainText('Payment is under process...');
+  await expect(gateway(page).locator('.amount')).toHaveText(`Amount: ₹ ${payable}`);
+  await expect(gateway(page).locator('.product')).toHaveText(`109${String(checkout.hotel['hotelName'])}`);
+  await choose(page, 'Pay');
+  await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+  await expectConfirmation(page, 109);
+  expect(requests.filter(({ path }) => path === 'addTransaction')).toHaveLength(1);
+  expectNoCardData(requests);
+});
+
+test('without saved cards, card entry takes the place of the payment choice; a new card pays', async ({
+  page,
+  request,
+}) => {
+  const { checkout, payable } = await checkoutAt(page, request, 112);
+  const requests = apiRequests(page);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await expect(entry.locator('ion-title')).toHaveText('Card Details');
+  await expect(page.locator('page-savecards')).not.toBeAttached();
+  await expect(entry.locator('.amount')).toHaveText(`₹ ${payable}`);
+
+  await typeCard(page);
+  await entry.locator('ion-input.month input').fill('1');
+  await entry.locator('.book-now').click();
+  await expect(page.locator('ion-toast')).toContainText('Please enter a valid expiry month');
+  await entry.locator('ion-input.month input').fill(CARD.month);
+  await entry.locator('.book-now').click();
+
+  await choose(page, 'Pay');
+  await expectConfirmation(page, 112, 'CC');
+  expectNoCardData(requests);
+});
+
+test('going back from card entry put in the place of the payment choice shows the order summary', async ({
+  page,
+  request,
+}) => {
+  const { checkout } = await checkoutAt(page, request, 110);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await expect(entry).toBeVisible();
+  await entry.locator('ion-back-button').click();
+  await expect(entry).not.toBeAttached();
+  await expect(page.locator('page-ordersummary')).toBeVisible();
+});
+
+test('the wallet pays from "Pay With" without any card field', async ({ page, request }) => {
+  const { checkout } = await checkoutAt(page, request, 108);
+  const requests = apiRequests(page);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  await expect(entry.locator('ion-input.card-number')).toHaveCount(0);
+  await expect(entry.locator('ion-footer')).toHaveCount(0);
+  await entry.locator('.pay-with').click();
+  await choose(page, 'Pay');
+  await expectConfirmation(page, 108, 'MQ');
+  const addTransaction = requests.find(({ path }) => path === 'addTransaction');
+  expect(addTransaction?.fields.map(([name]) => name)).toEqual([
+    'transactionId',
+    'userId',
+    'hotelId',
+    'checkInDate',
+    'checkOutDate',
+    'amount',
+    'occupancy',
+    'discount',
+    'cashDiscount',
+    'giveCashback',
+    'adminCharges',
+  ]);
+});
+
+test('"Cancel" at the gateway cancels the transaction once and returns to the card as typed', async ({
+  page,
+  request,
+}) => {
+  const { checkout } = await checkoutAt(page, request, 105);
+  const requests = apiRequests(page);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await typeCard(page);
+  await entry.locator('ion-checkbox.type-dc').click();
+  const created = page.waitForResponse((response) => response.url().endsWith('/addTransaction'));
+  await entry.locator('.book-now').click();
+  const { transactionId } = (await (await created).json()) as { transactionId: number };
+  await choose(page, 'Cancel');
+
+  await expect(page.locator('page-paymentweb')).not.toBeAttached();
+  await expect(entry).toBeVisible();
+  await expect(entry.locator('ion-input.card-number input')).toHaveValue(CARD.number);
+  await expect(entry.locator('ion-input.card-name input')).toHaveValue(CARD.name);
+  await expect(entry.locator('ion-input.year input')).toHaveValue(CARD.year);
+  await expect(entry.locator('ion-checkbox.type-dc')).toHaveJSProperty('checked', true);
+  const record = await (await request.get(`${API}admin/transaction/${transactionId}`)).json();
+  expect(record).toMatchObject({ status: 'cancelled', cancelRequests: 1 });
+  expect(requests.filter(({ path }) => path === 'cancelTransaction')).toHaveLength(1);
+  expectNoCardData(requests);
+});
+
+test('a sold-out hotel refuses the transaction; "OK" returns to the list, searching near the hotel', async ({
+  page,
+  request,
+}) => {
+  const { checkout } = await checkoutAt(page, request, 114);
+  const hotel = checkout.hotel as { latitude: number; longitude: number; contactDetails: { area: string } };
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  const lists: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.startsWith(`${API}hotels_mini/`)) lists.push(path.slice(API.length));
+  });
+  await request.get(`${API}admin/soldOut/114/true`);
+  try {
+    await entry.locator('.pay-with').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Corvalune');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Sorry! The last room of this hotel has just been booked.',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+  } finally {
+    await request.get(`${API}admin/soldOut/114/false`);
+  }
+  await expect(entry).not.toBeAttached();
+  await expect(page.locator('page-ordersummary')).not.toBeAttached();
+  const bar = page.locator('page-hotels .filter-bar');
+  await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
+  await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
+});

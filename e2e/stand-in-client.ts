@@ -1,0 +1,64 @@
+import { type APIRequestContext, expect } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { config } from '../devserver/config';
+
+export const API = '/task_manager/api_jun2018/';
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+export const hash = (value: string) =>
+  createHash('sha512').update(`${config.requestSalt}${value}`).digest('hex');
+
+export type Pairs = [string, string | number][];
+export type Answer = Record<string, unknown> & { error?: boolean; message?: string; details?: unknown };
+
+/** A phone with a token: `post` sends the pairs in the order given, `get` asks a path. */
+export async function phone(request: APIRequestContext) {
+  const issued = await request.post(`${API}generateUUID`, { headers: FORM, data: 'deviceId=e2e-account' });
+  const { uuid } = (await issued.json()) as { uuid: string };
+  const answer = await request.post(`${API}generateAccessToken`, {
+    headers: FORM,
+    data: `deviceId=e2e-account&uuid=${uuid}`,
+  });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const send = (path: string, pairs: Pairs) =>
+    request.post(`${API}${path}`, {
+      headers: { ...FORM, accessToken },
+      data: new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString(),
+    });
+  const read = async (response: Awaited<ReturnType<typeof send>>): Promise<Answer> => {
+    expect(response.status(), await response.text()).toBe(200);
+    return (await response.json()) as Answer;
+  };
+  return {
+    send,
+    post: async (path: string, pairs: Pairs): Promise<Answer> => read(await send(path, pairs)),
+    get: async (path: string): Promise<Answer> =>
+      read(await request.get(`${API}${path}`, { headers: { accessToken } })),
+  };
+}
+
+export type Phone = Awaited<ReturnType<typeof phone>>;
+
+export const registerPairs = (email: string, password: string, source = 'app'): Pairs => [
+  ['email', email],
+  ['password', password],
+  ['firstname', 'Test'],
+  ['lastname', 'Traveller'],
+  ['mobile', ''],
+  ['deviceId', 'e2e-account'],
+  ['hash', hash(email)],
+  ['source', source],
+];
+
+let serial = 0;
+export const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}+e2e@example.in`;
+
+/** A newly registered user with an empty wallet, no saved card and no booking. */
+export async function newUser(
+  app: Phone,
+  password = 'longpass1',
+): Promise<{ userId: number; email: string }> {
+  const email = freshEmail('user');
+  const reply = await app.post('register', registerPairs(email, password));
+  expect(reply).toMatchObject({ error: false });
+  return { userId: (reply['userArray'] as { userId: number }).userId, email };
+}
