@@ -251,6 +251,25 @@ test('"Cancel" at the gateway cancels the transaction once and returns to the ca
   expectNoCardData(requests);
 });
 
+test("the browser's Back while the gateway shows ends the payment unpaid, as the back button does", async ({
+  page,
+  request,
+}) => {
+  const { checkout } = await checkoutAt(page, request, 106);
+  const requests = apiRequests(page);
+  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  await entry.locator('.pay-with').click();
+  await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+  await expect(page.locator('page-paymentweb')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+  await expect(page.locator('page-paymentweb')).not.toBeAttached();
+  await expect(entry).toBeVisible();
+  expect(requests.filter(({ path }) => path === 'cancelTransaction')).toHaveLength(1);
+});
+
 test('a sold-out hotel refuses the transaction; "OK" returns to the list, searching near the hotel', async ({
   page,
   request,

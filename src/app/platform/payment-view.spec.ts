@@ -147,14 +147,6 @@ describe('PaymentView', () => {
     expect(backFailure).toHaveBeenCalledTimes(1);
   });
 
-  it("takes the browser's Back while the frame shows as a back press that ends the payment unpaid", () => {
-    open(GATEWAY).coolMethod(BODY, success, failure);
-    expect(history.state).toEqual({ paymentFrame: '501' });
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(frame()).toBeNull();
-  });
-
   it('without a gateway, tells the user that paying needs the app and reports the failure', async () => {
     const dismissed = Promise.resolve();
     const shown: AlertOptions[] = [];

@@ -73,8 +73,9 @@ const FRAME_STYLE =
  * The payment web view. On phones the native plugin's `CVPayuWebView` runs it. Elsewhere, with a
  * gateway address set, the app is covered by a full-screen frame of the gateway page, which is
  * given the body's pairs as a posted form; only a message from that frame, from the gateway's
- * origin and for the current transaction, ends the payment. Without a gateway address the browser
- * build can't take payments: the user is told so and the payment fails.
+ * origin and for the current transaction, ends the payment. The browser's Back reaches the
+ * payment page as a back press (`BrowserHistory`), which ends the payment here unpaid. Without a
+ * gateway address the browser build can't take payments: the user is told so and the payment fails.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentView implements PayuWebView {
@@ -114,11 +115,7 @@ export class PaymentView implements PayuWebView {
       if (!isOutcome(event.data) || event.data.txnid !== txnid) return;
       payment.end(event.data.paid, callbacks);
     };
-    // The browser's Back while the gateway shows is a back press that ends the payment unpaid.
-    const onPopState = () => payment.end(false, callbacks);
-    history.pushState({ paymentFrame: txnid }, '');
     window.addEventListener('message', onMessage);
-    window.addEventListener('popstate', onPopState);
 
     const payment: RunningPayment = {
       callbacks,
@@ -126,13 +123,7 @@ export class PaymentView implements PayuWebView {
         if (this.running !== payment) return;
         this.running = undefined;
         window.removeEventListener('message', onMessage);
-        window.removeEventListener('popstate', onPopState);
         frame.remove();
-        // The entry stays (going back over the frame's own entries is not ours to do), but is no
-        // longer the payment's.
-        if ((history.state as { paymentFrame?: string } | null)?.paymentFrame === txnid) {
-          history.replaceState(null, '');
-        }
         if (paid) report.success();
         else report.failure();
       },

@@ -126,8 +126,9 @@ describe('PaymentwebPage', () => {
     expect(fakes.nav.pop).toHaveBeenCalledTimes(first === 'notPaid' ? 1 : 0);
   });
 
-  it('forwards the back button at 15 to the payment view, whose failure cancels once', async () => {
+  it('forwards the back button at 15 to the payment view from the start, whose failure cancels once', async () => {
     const page = open();
+    expect(fakes.backButton.handlers.has(15)).toBe(true);
     page.ionViewDidEnter();
     fakes.backButton.press();
     expect(fakes.nav.pop).not.toHaveBeenCalled();

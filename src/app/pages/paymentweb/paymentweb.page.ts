@@ -81,6 +81,9 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   private unregBackCall?: () => void;
 
   ngOnInit(): void {
+    // Forwarded from the start: a press during the page's arrival would otherwise leave it
+    // without cancelling the transaction.
+    this.forwardBackButton();
     const body = paymentBody(this.paymentParams());
     this.paymentView.coolMethod(
       body,
@@ -95,14 +98,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   }
 
   ionViewDidEnter(): void {
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(BACK_PRIORITY, () =>
-      this.paymentView.hardBackPressEvent(
-        'hardBackPressEvent',
-        () => undefined,
-        () => this.notPaid(),
-      ),
-    );
+    this.forwardBackButton();
   }
 
   ionViewWillLeave(): void {
@@ -279,6 +275,17 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     } catch (error) {
       console.error('Alert not shown', error);
     }
+  }
+
+  private forwardBackButton(): void {
+    this.removeBackCall();
+    this.unregBackCall = this.backButton.register(BACK_PRIORITY, () =>
+      this.paymentView.hardBackPressEvent(
+        'hardBackPressEvent',
+        () => undefined,
+        () => this.notPaid(),
+      ),
+    );
   }
 
   private removeBackCall(): void {

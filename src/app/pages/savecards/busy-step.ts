@@ -41,11 +41,16 @@ export class BusyStep implements OnDestroy {
     return true;
   }
 
-  end(): void {
-    this.busy = false;
+  /** The step's answer is in: the back button and the screen are free again, taps still ignored. */
+  answered(): void {
     this.unregBackCall?.();
     this.unregBackCall = undefined;
     this.closeIndicator();
+  }
+
+  end(): void {
+    this.answered();
+    this.busy = false;
   }
 
   /** The indicator closes when the page changes; the step itself goes on. */

@@ -70,6 +70,7 @@ export class TransactionStep {
     } catch (error) {
       return this.failed(run, error);
     }
+    this.busy.answered();
     this.transactionRes = reply;
     if (reply && isSet(reply.error)) {
       this.busy.end();
