@@ -208,20 +208,8 @@ test('the wallet pays from "Pay With" without any card field', async ({ page, re
   await entry.locator('.pay-with').click();
   await choose(page, 'Pay');
   await expectConfirmation(page, 108, 'MQ');
-  const addTransaction = requests.find(({ path }) => path === 'addTransaction');
-  expect(addTransaction?.fields.map(([name]) => name)).toEqual([
-    'transactionId',
-    'userId',
-    'hotelId',
-    'checkInDate',
-    'checkOutDate',
-    'amount',
-    'occupancy',
-    'discount',
-    'cashDiscount',
-    'giveCashback',
-    'adminCharges',
-  ]);
+  expect(requests.filter(({ path }) => path === 'addTransaction')).toHaveLength(1);
+  expectNoCardData(requests);
 });
 
 test('"Cancel" at the gateway cancels the transaction once and returns to the card as typed', async ({

@@ -53,7 +53,7 @@ describe('CarddetailsPage', () => {
     const page = open();
     typed(page);
     page.setText('expiryMonth', '13');
-    page.setTerms(false);
+    page['checkTerms'].set(false);
     page.validateDetails();
     await settle();
     expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-btn-click', { hotelId: 88 });
@@ -104,7 +104,7 @@ describe('CarddetailsPage', () => {
   it('in wallet mode pays at once, whatever the fields and the terms, with the wallet shape', async () => {
     const page = open({ isMq: true });
     expect(lastEvent()[1]['Payment Method']).toBe('Mobikwik');
-    page.setTerms(false);
+    page['checkTerms'].set(false);
     page.validateDetails();
     await settle();
     expect(fakes.toasts).toEqual([]);

@@ -14,13 +14,10 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInput,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
@@ -33,6 +30,8 @@ import {
   paymentCommon,
 } from '../paymentweb/payment-params';
 import { CallHelp } from '../../components/call-help/call-help.component';
+import { CardAssurance } from '../../components/card-terms/card-assurance.component';
+import { CardTerms } from '../../components/card-terms/card-terms.component';
 import { BusyStep } from '../savecards/busy-step';
 import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
 import { CheckoutInputs } from '../savecards/checkout-inputs';
@@ -40,8 +39,6 @@ import { payableOf } from '../savecards/checkout-params';
 import { bookNowText } from '../savecards/pay-bar';
 import { TransactionStep } from '../savecards/transaction-step';
 import { bankCode, cardFailure } from './card-checks';
-
-addIcons({ lockClosed });
 
 type PayType = NewCardType | 'MQ';
 type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
@@ -53,7 +50,18 @@ const BUSY_PRIORITY = 14;
   selector: 'page-carddetails',
   templateUrl: './carddetails.page.html',
   styleUrl: './carddetails.page.scss',
-  imports: [IonHeader, TitleBar, IonButtons, IonIcon, IonContent, IonInput, IonCheckbox, IonFooter, CallHelp],
+  imports: [
+    IonHeader,
+    TitleBar,
+    IonButtons,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonFooter,
+    CallHelp,
+    CardTerms,
+    CardAssurance,
+  ],
   providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -131,10 +139,6 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
     this.checkSaveCard.set(checked);
   }
 
-  setTerms(checked: boolean): void {
-    this.checkTerms.set(checked);
-  }
-
   /** Two characters in the month move the focus to the year, where the auto-advance is attached. */
   monthKeyUp(): void {
     if (this.autoAdvance && this.expiryMonth().length === 2) void this.yearField()?.setFocus();
@@ -165,16 +169,8 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
     });
   }
 
-  openTOS(): void {
-    this.openHelpPage('tos');
-  }
-
   openMqTOS(): void {
     this.openHelpPage('mqtos');
-  }
-
-  openWhy(): void {
-    this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
   }
 
   goBack(): Promise<void> {

@@ -124,7 +124,7 @@ describe('Savecards', () => {
   ])('CVV "%s" with the terms %s toasts "%s" and sends nothing', async (cvv, terms, toast) => {
     const page = await open();
     page.setCvv(cvv);
-    page.setTerms(terms);
+    page['checkTerms'].set(terms);
     page.bookNow();
     await settle();
     expect(fakes.toasts).toEqual([{ message: toast, duration: 1500, position: 'bottom' }]);

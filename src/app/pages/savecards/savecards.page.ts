@@ -3,17 +3,13 @@ import {
   AlertController,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInput,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
@@ -23,6 +19,8 @@ import { type AddTransactionReply, type SavedCard, savedCards } from '../../serv
 import { createOopsAlert } from '../../shared/oops-alert';
 import { type SavedCardPayment, paymentCommon } from '../paymentweb/payment-params';
 import { CallHelp } from '../../components/call-help/call-help.component';
+import { CardAssurance } from '../../components/card-terms/card-assurance.component';
+import { CardTerms } from '../../components/card-terms/card-terms.component';
 import { BusyStep } from './busy-step';
 import { checkoutEventParams } from './checkout-analytics';
 import { CheckoutInputs } from './checkout-inputs';
@@ -30,8 +28,6 @@ import { payableOf } from './checkout-params';
 import { bookNowText } from './pay-bar';
 import { savedCardFailure } from './payment-checks';
 import { TransactionStep } from './transaction-step';
-
-addIcons({ lockClosed });
 
 const CARD_MASK = 'XXXX XXXX XXXX ';
 const BUSY_PRIORITY = 13;
@@ -46,12 +42,12 @@ const BUSY_PRIORITY = 13;
     TitleBar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonInput,
-    IonCheckbox,
     IonFooter,
     CallHelp,
+    CardTerms,
+    CardAssurance,
   ],
   providers: [BusyStep, TransactionStep],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -145,10 +141,6 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     this.cvv.set(value ?? '');
   }
 
-  setTerms(checked: boolean): void {
-    this.checkTerms.set(checked);
-  }
-
   bookNow(): void {
     if (this.busy.isBusy) return;
     this.peopleService.trackingPages('track-make-payment-btn-click', { hotelId: this.hotel().hotelId });
@@ -170,14 +162,6 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     if (this.busy.isBusy) return;
     const params = isMq ? { ...this.checkout(), isMq: true as const } : this.checkout();
     this.nav.push('CarddetailsPage', params).catch((error: unknown) => console.error(error));
-  }
-
-  openTOS(): void {
-    this.nav.push('HelpwebPage', { url_to_open: 'tos' }).catch((error: unknown) => console.error(error));
-  }
-
-  openWhy(): void {
-    this.nav.push('WhyPage', { which: 'card' }).catch((error: unknown) => console.error(error));
   }
 
   goBack(): Promise<void> {
