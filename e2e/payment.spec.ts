@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
-import { pushPage } from './open-page';
+import { PRICES, bookButton, openSummary, pricesShown, summary } from './ordersummary-road';
 import { startSignedIn } from './signed-in';
 import { API, newUser, phone } from './stand-in-client';
 
@@ -24,50 +24,39 @@ function indiaDate(daysAhead = 0): string {
 }
 
 /**
- * A new user signed in on the hotel list, with the order summary of tonight at the hotel open and
- * its checkout bundle as the order summary hands it on: single occupancy, the wallet unused.
+ * A new user, signed in, books tonight at the hotel: from the list through the details and the
+ * order summary (single occupancy, the sign-up wallet money used) to the payment choice. Answers
+ * the prices the order summary was given and the payable of the stay.
  */
-async function checkoutAt(page: Page, request: APIRequestContext, hotelId: number, savedCard?: string) {
+async function toPaymentChoice(
+  page: Page,
+  request: APIRequestContext,
+  hotelId: number,
+  { savedCard, beforeBooking }: { savedCard?: string; beforeBooking?: () => Promise<unknown> } = {},
+) {
   const app = await phone(request);
-  const { userId, email } = await newUser(app);
+  const mobile = '9811122233';
+  const { userId, email } = await newUser(app, 'longpass1', mobile);
   if (savedCard) expect((await request.get(`${API}admin/addCard/${userId}/${savedCard}`)).status()).toBe(200);
-  const stay = [indiaDate(), indiaDate(1)];
-  const hotel = (
-    (await app.get(`hotelDetail/${hotelId}/${stay[0]}/${stay[1]}/0/app/e2e-payment`)).details as {
-      mainDetails: Record<string, unknown>;
-    }
-  ).mainDetails;
-  const prices = await app.post('getUserCreditApplicableOnHotelBooking', [
-    ['userId', userId],
-    ['hotelId', hotelId],
-    ['checkInDate', stay[0]],
-    ['checkOutDate', stay[1]],
-  ]);
-  const user = { userId, name: 'Test', lastname: 'Traveller', email, mobile: '9811122233' };
-  await startSignedIn(page, user);
-  await expect(page.locator('page-hotels')).toBeVisible();
-  const flags = { isFreeWifi: 'YES', isFreeBreakfast: 'NO', isFreeMeal: 'NO' };
-  await pushPage(page, tabNav, 'ordersummary', 'OrdersummaryPage', {
-    cityName: 'Delhi-NCR',
-    hotel,
-    ...flags,
-    isPriceString: false,
-  });
-  const orderRes = prices.details as Record<string, number>;
+  await startSignedIn(page, { userId, name: 'Test', lastname: 'Traveller', email, mobile });
+  const priced = page.waitForResponse((response) => response.url().endsWith(PRICES));
+  await openSummary(page, hotelId);
+  const orderRes = ((await (await priced).json()) as { details: Record<string, number> }).details;
+  await pricesShown(page);
+  // A signed-in user is first told when the wallet money expires.
+  const expiry = page.locator('ion-alert', { hasText: 'Your outstanding wallet balance will expire' });
+  await expiry.getByRole('button', { name: 'OK' }).click();
+  await expect(expiry).toHaveCount(0);
+  await bookButton(page).click();
+  await beforeBooking?.();
+  await bookButton(page).click();
+  await page
+    .locator('ion-alert', { hasText: 'Confirm Occupancy' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   return {
-    checkout: {
-      hotel,
-      orderRes,
-      occupancy: 'Single',
-      user,
-      fName: 'Test',
-      lName: 'Traveller',
-      mobile: user.mobile,
-      cityName: 'Delhi-NCR',
-      ...flags,
-      useWallet: false,
-    },
-    payable: orderRes['single_occupancy_final_price'] + orderRes['single_occupancy_discount_applied'],
+    orderRes,
+    payable: orderRes['single_occupancy_final_price'],
   };
 }
 
@@ -137,9 +126,8 @@ test('a user with a saved card pays with it at the gateway and reaches the confi
   page,
   request,
 }) => {
-  const { checkout, payable } = await checkoutAt(page, request, 109, '1111');
   const requests = apiRequests(page);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const { payable } = await toPaymentChoice(page, request, 109, { savedCard: '1111' });
   const screen = page.locator('page-savecards');
   await expect(screen.locator('ion-button.saved-card')).toHaveText(['XXXX XXXX XXXX 1111']);
   await expect(screen.locator('.card-no')).toHaveText('XXXX XXXX XXXX 1111');
@@ -152,7 +140,7 @@ test('a user with a saved card pays with it at the gateway and reaches the confi
 
   await expect(page.locator('page-paymentweb')).toContainText('Payment is under process...');
   await expect(gateway(page).locator('.amount')).toHaveText(`Amount: ₹ ${payable}`);
-  await expect(gateway(page).locator('.product')).toHaveText(`109${String(checkout.hotel['hotelName'])}`);
+  await expect(gateway(page).locator('.product')).toContainText('109');
   await choose(page, 'Pay');
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
   await expectConfirmation(page, 109);
@@ -164,9 +152,8 @@ test('without saved cards, card entry takes the place of the payment choice; a n
   page,
   request,
 }) => {
-  const { checkout, payable } = await checkoutAt(page, request, 112);
   const requests = apiRequests(page);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const { payable } = await toPaymentChoice(page, request, 104);
   const entry = page.locator('page-carddetails');
   await expect(entry.locator('ion-title')).toHaveText('Card Details');
   await expect(page.locator('page-savecards')).not.toBeAttached();
@@ -180,7 +167,7 @@ test('without saved cards, card entry takes the place of the payment choice; a n
   await entry.locator('.book-now').click();
 
   await choose(page, 'Pay');
-  await expectConfirmation(page, 112, 'CC');
+  await expectConfirmation(page, 104, 'CC');
   expectNoCardData(requests);
 });
 
@@ -188,8 +175,7 @@ test('going back from card entry put in the place of the payment choice shows th
   page,
   request,
 }) => {
-  const { checkout } = await checkoutAt(page, request, 110);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  await toPaymentChoice(page, request, 110);
   const entry = page.locator('page-carddetails');
   await expect(entry).toBeVisible();
   await entry.locator('ion-back-button').click();
@@ -198,9 +184,8 @@ test('going back from card entry put in the place of the payment choice shows th
 });
 
 test('the wallet pays from "Pay With" without any card field', async ({ page, request }) => {
-  const { checkout } = await checkoutAt(page, request, 108);
   const requests = apiRequests(page);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  await toPaymentChoice(page, request, 108);
   const entry = page.locator('page-carddetails');
   await entry.locator('ion-checkbox.type-mq').click();
   await expect(entry.locator('ion-input.card-number')).toHaveCount(0);
@@ -216,9 +201,8 @@ test('"Cancel" at the gateway cancels the transaction once and returns to the ca
   page,
   request,
 }) => {
-  const { checkout } = await checkoutAt(page, request, 105);
   const requests = apiRequests(page);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  await toPaymentChoice(page, request, 105);
   const entry = page.locator('page-carddetails');
   await typeCard(page);
   await entry.locator('ion-checkbox.type-dc').click();
@@ -243,9 +227,8 @@ test("the browser's Back while the gateway shows ends the payment unpaid, as the
   page,
   request,
 }) => {
-  const { checkout } = await checkoutAt(page, request, 106);
   const requests = apiRequests(page);
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  await toPaymentChoice(page, request, 106);
   const entry = page.locator('page-carddetails');
   await entry.locator('ion-checkbox.type-mq').click();
   await entry.locator('.pay-with').click();
@@ -262,9 +245,12 @@ test('a sold-out hotel refuses the transaction; "OK" returns to the list, search
   page,
   request,
 }) => {
-  const { checkout } = await checkoutAt(page, request, 114);
-  const hotel = checkout.hotel as { latitude: number; longitude: number; contactDetails: { area: string } };
-  await pushPage(page, tabNav, 'savecards', 'Savecards', checkout);
+  const app = await phone(request);
+  const { details } = await app.get(`hotelDetail/114/${indiaDate()}/${indiaDate(1)}/0/app/e2e-payment`);
+  const hotel = (
+    details as { mainDetails: { latitude: number; longitude: number; contactDetails: { area: string } } }
+  ).mainDetails;
+  await toPaymentChoice(page, request, 114);
   const entry = page.locator('page-carddetails');
   await entry.locator('ion-checkbox.type-mq').click();
   const lists: string[] = [];

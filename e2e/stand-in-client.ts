@@ -38,27 +38,28 @@ export async function phone(request: APIRequestContext) {
 
 export type Phone = Awaited<ReturnType<typeof phone>>;
 
-export const registerPairs = (email: string, password: string, source = 'app'): Pairs => [
+export const registerPairs = (email: string, password: string, source = 'app', mobile = ''): Pairs => [
   ['email', email],
   ['password', password],
   ['firstname', 'Test'],
   ['lastname', 'Traveller'],
-  ['mobile', ''],
+  ['mobile', mobile],
   ['deviceId', 'e2e-account'],
   ['hash', hash(email)],
   ['source', source],
 ];
 
 let serial = 0;
-export const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}+e2e@example.in`;
+export const freshEmail = (tag: string) => `${tag}.${Date.now()}.${++serial}.e2e@example.in`;
 
-/** A newly registered user with an empty wallet, no saved card and no booking. */
+/** A newly registered user with no saved card and no booking. */
 export async function newUser(
   app: Phone,
   password = 'longpass1',
+  mobile = '',
 ): Promise<{ userId: number; email: string }> {
   const email = freshEmail('user');
-  const reply = await app.post('register', registerPairs(email, password));
+  const reply = await app.post('register', registerPairs(email, password, 'app', mobile));
   expect(reply).toMatchObject({ error: false });
   return { userId: (reply['userArray'] as { userId: number }).userId, email };
 }
