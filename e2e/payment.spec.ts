@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
-import { PRICES, bookButton, openSummary, pricesShown, summary } from './ordersummary-road';
+import { PRICES, bookButton, openSummary, pricesShown } from './ordersummary-road';
 import { startSignedIn } from './signed-in';
 import { API, newUser, phone } from './stand-in-client';
 
