@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
 import { PRICES, bookButton, openSummary, pricesShown } from './ordersummary-road';
 import { startSignedIn } from './signed-in';
-import { API, newUser, phone } from './stand-in-client';
+import { API, phone, registerPairs } from './stand-in-api';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
@@ -36,7 +36,10 @@ async function toPaymentChoice(
 ) {
   const app = await phone(request);
   const mobile = '9811122233';
-  const { userId, email } = await newUser(app, 'longpass1', mobile);
+  // The order summary takes no "+" in an e-mail address.
+  const email = `payer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
+  const registered = await app.post('register', registerPairs(email, 'longpass1', 'app', mobile));
+  const { userId } = registered['userArray'] as { userId: number };
   if (savedCard) expect((await request.get(`${API}admin/addCard/${userId}/${savedCard}`)).status()).toBe(200);
   await startSignedIn(page, { userId, name: 'Test', lastname: 'Traveller', email, mobile });
   const priced = page.waitForResponse((response) => response.url().endsWith(PRICES));

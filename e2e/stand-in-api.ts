@@ -12,7 +12,7 @@ export const hash = (value: string) =>
 export type Pairs = [string, string | number][];
 export type Answer = Record<string, unknown> & { error?: boolean; message?: string; details?: unknown };
 
-/** A phone with a token: `post` sends the pairs in the order given. */
+/** A phone with a token: `post` sends the pairs in the order given, `get` asks for a path. */
 export async function phone(request: APIRequestContext) {
   const issued = await request.post(`${API}generateUUID`, { headers: FORM, data: 'deviceId=e2e-account' });
   const { uuid } = (await issued.json()) as { uuid: string };
@@ -26,13 +26,15 @@ export async function phone(request: APIRequestContext) {
       headers: { ...FORM, accessToken },
       data: new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString(),
     });
+  const read = async (response: Awaited<ReturnType<typeof send>>): Promise<Answer> => {
+    expect(response.status(), await response.text()).toBe(200);
+    return (await response.json()) as Answer;
+  };
   return {
     send,
-    post: async (path: string, pairs: Pairs): Promise<Answer> => {
-      const response = await send(path, pairs);
-      expect(response.status(), await response.text()).toBe(200);
-      return (await response.json()) as Answer;
-    },
+    post: async (path: string, pairs: Pairs): Promise<Answer> => read(await send(path, pairs)),
+    get: async (path: string): Promise<Answer> =>
+      read(await request.get(`${API}${path}`, { headers: { accessToken } })),
   };
 }
 
@@ -46,12 +48,12 @@ export const loginPairs = (email: string, password: string): Pairs => [
   ['source', 'app'],
 ];
 
-export const registerPairs = (email: string, password: string, source = 'app'): Pairs => [
+export const registerPairs = (email: string, password: string, source = 'app', mobile = ''): Pairs => [
   ['email', email],
   ['password', password],
   ['firstname', 'Test'],
   ['lastname', 'Traveller'],
-  ['mobile', ''],
+  ['mobile', mobile],
   ['deviceId', 'e2e-account'],
   ['hash', hash(email)],
   ['source', source],
