@@ -282,17 +282,21 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
     this.cartEvent();
   }
 
-  private checkout(user: UserRecord) {
-    const state = this.prices();
-    const params = {
+  /** What this screen was opened with and hands on to the events and the payment choice. */
+  private stayParams() {
+    return {
       cityName: this.cityName(),
       hotel: this.hotel(),
       isFreeWifi: this.isFreeWifi(),
       isFreeBreakfast: this.isFreeBreakfast(),
       isFreeMeal: this.isFreeMeal(),
     };
+  }
+
+  private checkout(user: UserRecord) {
+    const state = this.prices();
     return checkoutParams(
-      params,
+      this.stayParams(),
       state.orderSummaryResponse,
       state.occupancy,
       state.useWallet,
@@ -310,14 +314,8 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   }
 
   private cartEvent(): void {
-    const params = {
-      cityName: this.cityName(),
-      hotel: this.hotel(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-    };
-    this.peopleService.logFBEvents('Order Summary', cartEventParams(params, this.noOfNights, this.prices()));
+    const params = cartEventParams(this.stayParams(), this.noOfNights, this.prices());
+    this.peopleService.logFBEvents('Order Summary', params);
   }
 
   /** Once a day at most: the store keeps when the wallet-expiry alert was last shown. */
