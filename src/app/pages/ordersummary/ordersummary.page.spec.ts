@@ -352,6 +352,16 @@ describe('OrdersummaryPage', () => {
       expect(people.registerUser).not.toHaveBeenCalled();
     });
 
+    it('takes a reply without prices as refused rather than booking at zero', async () => {
+      const { toasts, timers, nav, page, people } = setUp({ prices: [{ error: false }] });
+      await settle();
+      expect(toasts).toEqual(['This hotel is temporarily unavailable.']);
+      timers[0].fn();
+      expect(nav.popToRoot).toHaveBeenCalledOnce();
+      await page.openPaymentPage();
+      expect(people.trackCVEvent).not.toHaveBeenCalledWith('Enter Guest Details', 'click', 'OS', 0);
+    });
+
     it('shows one "Oops!" when both requests fail; "Refresh" repeats both', async () => {
       const { alerts, people, live, text, countUp } = setUp({
         prices: [new Error('offline')],
