@@ -46,9 +46,39 @@ test('a first start shows the intro once, then the tab frame', async ({ page }) 
   await expect(rootPage(page, 'page-intro')).not.toBeAttached();
 });
 
+/** What the app's store holds under `key`, read from its database once the app has made it. */
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    async (name) =>
+      // Opening a database that is not there yet would make an empty one in the app's way.
+      !(await indexedDB.databases()).some((database) => database.name === '_ionicstorage')
+        ? undefined
+        : new Promise((resolve, reject) => {
+            const opening = indexedDB.open('_ionicstorage');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const database = opening.result;
+              if (!database.objectStoreNames.contains('_ionickv')) {
+                database.close();
+                resolve(undefined);
+                return;
+              }
+              const reading = database.transaction('_ionickv').objectStore('_ionickv').get(name);
+              reading.onsuccess = () => resolve(reading.result);
+              reading.onerror = () => reject(reading.error);
+              // Closed once the read is done, so it never holds up the app's own opening.
+              database.close();
+            };
+          }),
+    key,
+  );
+}
+
 test('an intro left on its first slide is not shown again', async ({ page }) => {
   await page.goto('/');
   await expect(rootPage(page, 'page-intro')).toBeVisible();
+  // Left once the intro has noted that it was shown (the store writes in the background).
+  await expect.poll(() => storedValue(page, 'IS_INTRO_SHOWN')).toBe('yes');
   await page.reload();
   await expect(rootPage(page, 'page-tabs')).toBeAttached();
   await expect(rootPage(page, 'page-intro')).not.toBeAttached();
