@@ -93,7 +93,8 @@ test('a city list seen before comes from its stored copy with the server stopped
 
   await goOffline();
   await page.reload();
-  await expect(mumbai).toBeVisible();
+  // The reload may land on the chooser's own address, which opens it as the page itself.
+  await expect(page.locator('page-home').getByText('Mumbai', { exact: true })).toBeVisible();
 });
 
 test('GET answers come fresh, then from their stored copy; server time, page visits and POST fail offline', async ({
