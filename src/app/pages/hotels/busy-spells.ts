@@ -13,6 +13,10 @@ export class BusySpells implements OnDestroy {
   readonly isLoading = signal(false);
   readonly dynamicLoadingText = signal('Please wait...');
   private holder = 0;
+  /** A list request or a position fetch holds the busy state. */
+  private spellOut = false;
+  /** On-phone steps still waiting to apply. */
+  private stepsDue = 0;
   private stopLoadingTexts?: Cancel;
   private destroyed = false;
 
@@ -26,6 +30,7 @@ export class BusySpells implements OnDestroy {
   }
 
   begin(location: boolean): number {
+    this.spellOut = true;
     this.isLoading.set(true);
     this.showDynamicLoadingText(location);
     return ++this.holder;
@@ -35,8 +40,16 @@ export class BusySpells implements OnDestroy {
   end(holder = this.holder): void {
     if (holder !== this.holder) return;
     this.holder++;
+    this.spellOut = false;
     this.isLoading.set(false);
     this.stopTexts();
+  }
+
+  /** The answer of the spell's request has come: the busy state ends unless an on-phone step is due. */
+  answered(): void {
+    this.spellOut = false;
+    this.stopTexts();
+    if (this.stepsDue === 0) this.isLoading.set(false);
   }
 
   /** Starts the loading-text cycle, stopping the one still running. */
@@ -52,15 +65,18 @@ export class BusySpells implements OnDestroy {
   }
 
   /**
-   * Runs an on-phone step after `ms`. It ends the busy state unless a list request started
-   * since then holds it: that request's answer decides.
+   * Shows the busy state and runs an on-phone step after `ms`. The last step due ends the busy
+   * state unless a list request or a position fetch holds it, started before or since: that
+   * spell's end decides.
    */
   after(ms: number, apply: () => void): void {
-    const holder = this.holder;
+    this.stepsDue++;
+    this.isLoading.set(true);
     this.clock.after(ms, () => {
+      this.stepsDue--;
       if (this.destroyed) return;
       apply();
-      if (holder === this.holder) this.isLoading.set(false);
+      if (!this.spellOut && this.stepsDue === 0) this.isLoading.set(false);
     });
   }
 

@@ -60,7 +60,6 @@ export class CategoryItems {
   /** Narrows the last whole list on the phone; the next list answer ends it. */
   applyCategoryFilter(category: Category): void {
     const state = this.state;
-    this.busy.isLoading.set(true);
     this.offer(category);
     this.busy.after(ON_PHONE_FILTER_MS, () => {
       state.hotelsarray.set(state.hotelsarray_main.filter((hotel) => hotel.category === category));
@@ -82,7 +81,6 @@ export class CategoryItems {
   /** Brings the whole last list back after the loading pause. */
   removeCategoryFilter(): void {
     const state = this.state;
-    this.busy.isLoading.set(true);
     state.zoneDispText.set('');
     state.isCatFilterApplied = false;
     this.offer();

@@ -67,7 +67,7 @@ export class HotelListLoader {
         false,
       )
       .then(
-        (answer) => this.onHotelList(holder, answer),
+        (answer) => this.onHotelList(holder, nights, answer),
         (error: unknown) => this.onHotelListFailed(holder, error),
       );
     this.trackThisPage();
@@ -87,16 +87,16 @@ export class HotelListLoader {
     this.events.publish('tab:updateapp', 'newversionavailable');
   }
 
-  private onHotelList(holder: number, reply: HotelListResponse): void {
+  private onHotelList(holder: number, nights: number, reply: HotelListResponse): void {
     if (this.gone() || !this.busy.holds(holder)) return;
     const state = this.state;
     const answer = asAnswer(reply);
     state.isFromNotification = false;
     this.categories.hide();
-    this.busy.stopTexts();
     this.position.isLocChanged = false;
     this.position.checkLocations();
-    this.busy.isLoading.set(false);
+    this.busy.answered();
+    state.listNights.set(nights);
     const kind = answerKind(answer);
     const repeat = kind === 'refused' && state.hotelApiHits < 3;
     state.hotelApiHits = repeat ? state.hotelApiHits + 1 : 0;

@@ -12,7 +12,10 @@ export class HotelsState implements ListFilters {
   userCity = '';
   readonly isSameCityAsUser = signal(false);
   readonly isForToday = signal(true);
+  /** The nights chosen for the next request. */
   readonly noOfNights = signal(1);
+  /** The nights of the request whose answer is listed: its prices per night and its stays. */
+  readonly listNights = signal(1);
   readonly nightOptions = computed(() => nightOptions(this.isForToday()));
   readonly isShowCitySelectText = signal(false);
   isFromNotification = false;

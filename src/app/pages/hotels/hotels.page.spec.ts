@@ -924,17 +924,48 @@ describe('HotelsPage', () => {
       expect(people.trackCVEvent).not.toHaveBeenCalledWith('FABClassic', 'clicked', '', 0);
     });
 
-    it('tapped while a request is out, narrows the old list and the answer then replaces it', async () => {
+    it('tapped while a request is out, narrows the old list, stays busy, and the answer replaces it', async () => {
       const { page } = await listedDelhi();
       page.loadHotelList(2);
       page.applyCategoryFilter('Classic');
       vi.advanceTimersByTime(1000);
       expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([11, 13]);
-      expect(page.isLoading()).toBe(false);
+      expect(page.isLoading()).toBe(true);
       hotelAnswers[1].resolve({ ...LIST, mainDetails: [hotel(21, 'Basic')] });
       await settle();
       expect(state.hotelsarray().map((h) => h.hotelId)).toEqual([21]);
-      expect([state.isCatFilterApplied, state.zoneDispText()]).toEqual([false, '']);
+      expect([state.isCatFilterApplied, state.zoneDispText(), page.isLoading()]).toEqual([false, '', false]);
+    });
+
+    it('two categories tapped in a row end the busy state only when the second applies', async () => {
+      const { page } = await listedDelhi();
+      page.applyCategoryFilter('Classic');
+      vi.advanceTimersByTime(500);
+      page.applyCategoryFilter('Luxury');
+      vi.advanceTimersByTime(500);
+      expect(page.isLoading()).toBe(true);
+      vi.advanceTimersByTime(500);
+      expect([state.hotelsarray().map((h) => h.hotelId), page.isLoading()]).toEqual([[12], false]);
+    });
+
+    it('keeps the listed stays at the nights of the request that brought them until the next answer', async () => {
+      const { page } = await listedDelhi();
+      page.loadHotelList(3);
+      expect([state.noOfNights(), state.listNights()]).toEqual([3, 1]);
+      const shown = state.hotelsarray()[0];
+      page.hotelClicked(shown);
+      expect(push).toHaveBeenLastCalledWith(
+        'HoteldetailsPage',
+        { cityName: 'Delhi-NCR', noOfNights: 1, hotel: shown },
+        { animated: false },
+      );
+      hotelAnswers[1].resolve(LIST);
+      await settle();
+      expect(state.listNights()).toBe(3);
+      page.hotelClicked(state.hotelsarray()[0]);
+      expect(push).toHaveBeenLastCalledWith('HoteldetailsPage', expect.objectContaining({ noOfNights: 3 }), {
+        animated: false,
+      });
     });
 
     it('leaves the busy state to a request started during its pause', async () => {

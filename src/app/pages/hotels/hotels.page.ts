@@ -246,7 +246,7 @@ export class HotelsPage {
     void this.nav.push('HotelsonmapPage', {
       cityName: this.state.cityName(),
       hotels: this.state.hotelsarray(),
-      noOfNights: this.state.noOfNights(),
+      noOfNights: this.state.listNights(),
     });
     this.peopleService.trackCVEvent('MapAtHotelList', 'click', this.state.cityName(), 0);
   }
@@ -276,7 +276,7 @@ export class HotelsPage {
   hotelClicked(hotel: HotelListEntry): void {
     const params: HotelDetailsParams = {
       cityName: this.state.cityName(),
-      noOfNights: this.state.noOfNights(),
+      noOfNights: this.state.listNights(),
       hotel,
     };
     this.detailsOpening
