@@ -236,7 +236,7 @@ test('a booking: prices, a transaction for exactly those amounts, the payment, t
   expect((await request.get(`${API}admin/payTransaction/${transactionId}`)).status()).toBe(200);
   const [booking] = (await confirm())['details'] as Record<string, unknown>[];
   expect(booking).toMatchObject({
-    hotelName: 'Crown Crown Palace',
+    hotelName: 'Comfort Garden Hotel',
     occupancy: 'Double',
     checkInDate: '2027-01-05 06:30:00',
     discount: 200,

@@ -135,31 +135,41 @@ operations.set('hotels_mini', (request): ApiAnswer => {
   });
 });
 
+/** The amenities a hotel may list, each at the index the app draws its picture by. */
 const amenityNames = [
-  'Air Conditioning',
-  'Free Wifi',
-  'Restaurant',
-  'Room Service',
-  'Parking',
+  'Bottled Water',
+  'Fruits',
+  'Health Club',
   'Swimming Pool',
-  'Gym',
   'Spa',
-  'Bar',
-  'Laundry',
-  'Power Backup',
-  'Elevator',
-  'Doctor on Call',
-  'Travel Desk',
-  'Conference Room',
-  'Television',
-  'Hot Water',
-  'Card Payment',
-  'Airport Transfer',
-  'Wheelchair Access',
-  'Banquet Hall',
-  'Kids Play Area',
-  'Pets Allowed',
+  'Free Drinks',
+  'Coffee Maker',
+  'Minibar',
+  'TV',
+  'Free Wifi',
+  '24-Hour Coffee Shop',
+  'Nightclub',
+  'Beauty Salon',
+  'Laundry Service',
+  'Free Airport Transfer',
+  'Non-Smoking Rooms',
+  'Foreign Exchange',
+  'Safe Deposit Box',
+  'Free Car Parking',
+  'Other Services',
+  'Paid Wifi',
+  'Paid Transfers',
+  'Paid Car Parking',
 ];
+const FREE_WIFI = 9;
+const PAID_WIFI = 20;
+
+/** Wifi follows the hotel's flag, free or paid; the other amenities vary from hotel to hotel. */
+function hasAmenity(hotel: SampleHotel, aminityId: number): boolean {
+  if (aminityId === FREE_WIFI) return hotel.freeWifi;
+  if (aminityId === PAID_WIFI) return !hotel.freeWifi;
+  return (hotel.hotelId + aminityId) % 3 !== 0;
+}
 
 function details(hotel: SampleHotel, checkIn: string, checkOut: string, nights: number, host: string) {
   const { startDate, endDate, originalPrice, single_effective_price } = offer(
@@ -189,7 +199,7 @@ function details(hotel: SampleHotel, checkIn: string, checkOut: string, nights: 
     hotelamenities: amenityNames.map((aminityName, aminityId) => ({
       aminityId,
       aminityName,
-      aminityValue: flag(aminityId === 1 ? hotel.freeWifi : (hotel.hotelId + aminityId) % 3 !== 0),
+      aminityValue: flag(hasAmenity(hotel, aminityId)),
     })),
     hotelInfo: [
       { infoText: 'Check In#12:00 PM' },

@@ -2,6 +2,7 @@ import type { HotelAmenity, HotelDetails } from '../../services/records/discover
 
 export const COUPLE_FRIENDLY_ID = 23;
 
+/** The pictograms of amenities 0 to 22, by `aminityId`. */
 const PICTURES = [
   'ic_amenities_bottled_water',
   'ic_amenities_fruits',
@@ -26,12 +27,11 @@ const PICTURES = [
   'ic_amenities_paid_wifi',
   'ic_paid_transfers',
   'ic_amenities_paid_car_parking',
-  'hearts-and-arrow',
 ];
 
-/** The amenity icon table: picture path by `aminityId`. */
+/** The amenity icon table: picture path by `aminityId`; pictograms drawn as SVG, the last a photo. */
 export function amenityPictures(): string[] {
-  return PICTURES.map((name) => `assets/imgs/${name}.png`);
+  return [...PICTURES.map((name) => `assets/imgs/${name}.svg`), 'assets/imgs/hearts-and-arrow.png'];
 }
 
 function coupleFriendlyEntry(): HotelAmenity {
