@@ -436,6 +436,18 @@ describe('HoteldetailsPage', () => {
       expect(nav.push).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['after an available one', [0, 1]],
+      ['before an available one', [1, 0]],
+    ])('keeps Book Now inactive, also %s, with two loads out after a pull', async (_case, order) => {
+      const { page } = fromList();
+      page.doRefresh({ complete: vi.fn() });
+      const answers = [detailsRecord(), detailsRecord({ hotelInfo: null })];
+      for (const call of order) await answer(answers[call], call);
+      page.openOrderSummary();
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
     it('goes back only if the page is still the one shown', async () => {
       const { page } = fromList();
       await answer(detailsRecord({ hotelInfo: null }));

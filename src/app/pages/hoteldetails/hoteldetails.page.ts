@@ -142,6 +142,8 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly isBookable = signal(false);
   /** A double tap on "Book Now" opens one order summary. */
   private readonly orderSummaryOpening = new OneAtATime();
+  /** Set by an unavailable answer, for good: no other answer, earlier or later, makes it bookable. */
+  private wasUnavailable = false;
 
   protected readonly isHiddenDeal = computed(() => isHiddenDeal(this.hotel()));
   protected readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.hotel()));
@@ -339,8 +341,10 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     const hotelInfo = record?.hotelInfo;
     if (firstOffer(record) && Array.isArray(hotelInfo)) {
       this.cells.update((cells) => readHotelInfo(cells, hotelInfo));
-      this.isBookable.set(true);
+      this.isBookable.set(!this.wasUnavailable);
     } else {
+      this.wasUnavailable = true;
+      this.isBookable.set(false);
       this.hotelUnavailable();
     }
     this.analytics.detailsShown(this.hotel(), this.cityName(), this.noOfNights(), this.cells(), hotelId);
