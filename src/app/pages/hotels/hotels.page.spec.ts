@@ -747,6 +747,27 @@ describe('HotelsPage', () => {
     });
   });
 
+  describe('the item list of the floating button', () => {
+    it.each([
+      ['a day', (page: HotelsPage) => page.bookForToday(false)],
+      ['a night count', (page: HotelsPage) => page.loadHotelList(2)],
+      ['a category', (page: HotelsPage) => page.applyCategoryFilter('Classic')],
+      ['the distance sort', (page: HotelsPage) => page.sortHotels()],
+      ['the map', (page: HotelsPage) => page.mapView()],
+      ['a pull to refresh', (page: HotelsPage) => page.doRefresh({ complete: vi.fn() })],
+      ['Remove Filter', (page: HotelsPage) => page.removeFilterFromZone()],
+      ['the start of scrolling', (page: HotelsPage) => page.scrollStarted()],
+    ])('closes after %s, once the tap has run its course', async (_case, act) => {
+      const { page, fixture } = await listedDelhi();
+      fixture.detectChanges();
+      const close = vi.spyOn(page.fab!, 'close').mockResolvedValue(undefined as never);
+      act(page);
+      expect(close).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(close).toHaveBeenCalledOnce();
+    });
+  });
+
   describe('day and nights', () => {
     it.each([
       [

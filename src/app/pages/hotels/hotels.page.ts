@@ -18,6 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 import { HOTEL_CARD_HEIGHT_PX, HotelCard } from '../../components/hotel-card/hotel-card.component';
+import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
@@ -93,6 +94,7 @@ export class HotelsPage {
   private readonly statusBar = inject(StatusBarLayer);
   private readonly tabFrame = inject(TabFrame);
   private readonly keyboard = inject(SoftKeyboard);
+  private readonly clock = inject(Clock);
   private readonly busy = inject(BusySpells);
   private readonly backCall = inject(BackCall);
   private readonly scroll = inject(ListScroll);
@@ -160,10 +162,12 @@ export class HotelsPage {
   }
 
   loadHotelList(nights: number): void {
+    this.closeFab();
     this.loader.loadHotelList(nights);
   }
 
   refreshHotels(): void {
+    this.closeFab();
     this.loader.refreshHotels();
   }
 
@@ -216,7 +220,6 @@ export class HotelsPage {
 
   sortHotels(): void {
     if (this.isLoading()) return;
-    this.closeFab();
     endSearch(this.state);
     setDistanceSort(this.state, !this.state.sortByDist);
     this.peopleService.trackCVEvent(this.state.sortByDist ? 'FABNearMe' : 'FABBestDeals', 'clicked', '', 0);
@@ -225,6 +228,7 @@ export class HotelsPage {
 
   /** Drops the zone or the searched place with a new request, else the category on the phone. */
   removeFilterFromZone(): void {
+    this.closeFab();
     if (this.state.zoneId !== '0' || this.state.isFromSearch) {
       clearZone(this.state);
       endSearch(this.state);
@@ -312,7 +316,13 @@ export class HotelsPage {
     if (!this.state.isFromNotification) void this.showCities(city ?? '');
   }
 
+  /**
+   * Closes the button's item list once the tap has run its course: an item's own tap toggles the
+   * list after the page's handler, which would open it again.
+   */
   private closeFab(): void {
-    this.fab?.close().catch((error: unknown) => console.error('Item list not closed', error));
+    this.clock.after(0, () => {
+      this.fab?.close().catch((error: unknown) => console.error('Item list not closed', error));
+    });
   }
 }
