@@ -54,7 +54,7 @@ test('as far down as the button shows, it leaves the last price clear', async ({
   const button = hotelsPage(page).locator('.fab-main');
   await expect(button).toBeVisible();
   await expect(hotelsPage(page).locator('ion-fab')).not.toHaveClass(/fab-invisible/);
-  const price = await box(cards(page).last().locator('.right'));
+  const price = await box(cards(page).last().locator('.bottom > .right'));
   expect(price.y + price.height).toBeLessThanOrEqual((await box(button)).y);
 });
 
