@@ -279,3 +279,29 @@ test('a sold-out hotel refuses the transaction; "OK" returns to the list, search
   await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
   await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
 });
+
+test('the stand-in gateway answers only on its own origin and refuses pairs out of their order', async ({
+  request,
+  baseURL,
+}) => {
+  const app = new URL(baseURL ?? '');
+  const gatewayAt = new URL('/gateway/pay', app);
+  gatewayAt.hostname = 'localhost';
+  gatewayAt.searchParams.set('origin', app.origin);
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const pay = (address: string, data: string) => request.post(address, { headers: form, data });
+
+  const reordered = await pay(gatewayAt.href, 'amount=950&txnid=5001&productInfo=109Hotel&pg=MQ');
+  expect(reordered.status()).toBe(400);
+  expect(await reordered.text()).toContain('Unexpected fields amount&#38;txnid&#38;productInfo&#38;pg');
+  const unknown = await pay(
+    gatewayAt.href,
+    'txnid=999999&amount=950&productInfo=109Hotel&firstname=A&lastname=B&email=a@b.in&phone=9811122233&pg=MQ',
+  );
+  expect(await unknown.text()).toContain('Unknown transaction');
+  expect((await pay(new URL(gatewayAt.pathname + gatewayAt.search, app).href, 'txnid=1')).status()).toBe(404);
+  expect((await request.get(gatewayAt.href)).status()).toBe(404);
+  const noOrigin = new URL(gatewayAt);
+  noOrigin.searchParams.delete('origin');
+  expect((await pay(noOrigin.href, 'txnid=1')).status()).toBe(400);
+});

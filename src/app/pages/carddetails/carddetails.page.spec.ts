@@ -161,6 +161,23 @@ describe('CarddetailsPage', () => {
     expect(fakes.push.sendTag).not.toHaveBeenCalled();
   });
 
+  it('moves the focus from a two-character month to the year on a page opened in card mode', () => {
+    const page = open();
+    page.ionViewDidEnter();
+    const setFocus = vi.fn();
+    (page as unknown as { yearField: () => unknown }).yearField = () => ({ setFocus });
+    page.setText('expiryMonth', '0');
+    page.monthKeyUp();
+    expect(setFocus).not.toHaveBeenCalled();
+    page.setText('expiryMonth', '07');
+    page.monthKeyUp();
+    expect(setFocus).toHaveBeenCalledTimes(1);
+    page.onChangeCardType('MQ');
+    page.onChangeCardType('CC');
+    page.monthKeyUp();
+    expect(setFocus).toHaveBeenCalledTimes(1);
+  });
+
   it('moves from a two-character month to the year only when the month field was there at the first entry', () => {
     const page = open({ isMq: true });
     page.ionViewDidEnter();

@@ -107,6 +107,31 @@ describe('Savecards', () => {
     expect(page['selectedCard']()?.id).toBe('tok_15_2');
   });
 
+  it('when the cards fail to load, "Cancel" puts card entry in its place and "Refresh" loads again', async () => {
+    fakes.people.getSavedCards.mockRejectedValueOnce({ status: 500 }).mockRejectedValueOnce({ status: 500 });
+    await open();
+    expect(lastAlert()?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
+    lastAlert()?.press('Refresh');
+    await settle();
+    expect(fakes.people.getSavedCards).toHaveBeenCalledTimes(2);
+    lastAlert()?.press('Cancel');
+    await settle();
+    expect(fakes.nav.push).toHaveBeenCalledWith('CarddetailsPage', checkoutFixture());
+    expect(fakes.nav.remove).toHaveBeenCalledWith('Savecards');
+  });
+
+  it('loads the cards again after a refused deletion, and on a failed one offers "Refresh" to delete again', async () => {
+    const page = await open();
+    fakes.people.deleteCard.mockResolvedValueOnce({ error: true });
+    await page.deleteCard();
+    expect(fakes.people.getSavedCards).toHaveBeenCalledTimes(2);
+    fakes.people.deleteCard.mockRejectedValueOnce({ status: 0 });
+    await page.deleteCard();
+    lastAlert()?.press('Refresh');
+    await settle();
+    expect(fakes.people.deleteCard.mock.calls).toEqual([['tok_15_1'], ['tok_15_1'], ['tok_15_1']]);
+  });
+
   it('with no card selected, "Book Now" only pings', async () => {
     fakes.people.getSavedCards.mockRejectedValue(new Error('offline'));
     const page = await open();
