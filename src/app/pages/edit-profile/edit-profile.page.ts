@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ToastController,
 } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
@@ -33,7 +31,7 @@ const SAVED_TEXT = 'Congratulations! Your information has been submitted success
   selector: 'page-edit-profile',
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput],
+  imports: [IonHeader, TitleBar, IonButtons, IonButton, IonContent, IonInput],
   providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

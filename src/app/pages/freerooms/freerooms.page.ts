@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { PeopleService } from '../../services/people.service';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
@@ -24,17 +15,7 @@ import { walletTotals } from './wallet-credits';
   selector: 'page-freerooms',
   templateUrl: './freerooms.page.html',
   styleUrl: './freerooms.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-  ],
+  imports: [IonHeader, TitleBar, IonContent, IonSegment, IonSegmentButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FreeroomsPage implements OnInit {

@@ -7,12 +7,11 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { type OtpReply, type UserRecord, knownMobile } from '../../services/records/user-record';
@@ -33,7 +32,7 @@ addIcons({ arrowBack });
   selector: 'page-mobileverify',
   templateUrl: './mobileverify.page.html',
   styleUrl: './mobileverify.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  imports: [IonHeader, TitleBar, IonButtons, IonButton, IonIcon, IonContent, IonInput],
   providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
