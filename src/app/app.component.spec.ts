@@ -12,7 +12,9 @@ import { Nav } from './platform/nav';
 import { Push, PushHandlers, PushMessage } from './platform/push';
 import { StatusBarLayer } from './platform/status-bar';
 import { Store } from './platform/store';
+import { CityListStart } from './services/city-list-start';
 import { settings } from './settings';
+import { settle } from './testing/promises';
 
 /** A push client the test drives: it keeps the handlers it was started with. */
 class FakePush {
@@ -66,6 +68,7 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
   };
   const statusBar = { setBackgroundColor: vi.fn() };
   const store = { get: vi.fn(() => Promise.resolve(introShown)) };
+  const cityListStart = { startAhead: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -77,6 +80,7 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
       { provide: Store, useValue: store },
       { provide: BackDefault, useValue: backDefault },
       { provide: BrowserHistory, useValue: browserHistory },
+      { provide: CityListStart, useValue: cityListStart },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
@@ -100,6 +104,7 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
     published,
     backDefault,
     browserHistory,
+    cityListStart,
   };
 }
 
@@ -116,6 +121,26 @@ describe('AppComponent start-up', () => {
     const { component, store } = await setUp({ introShown });
     expect(store.get).toHaveBeenCalledWith('IS_INTRO_SHOWN');
     expect(component.rootPage()).toBe(expected);
+  });
+
+  it.each([null, 'yes'])(
+    'with the intro key %j asks ahead for the city list the chooser will want',
+    async (introShown) => {
+      const { cityListStart } = await setUp({ introShown });
+      await vi.waitFor(() => expect(cityListStart.startAhead).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it('asks nothing ahead when the address opens a page that never reaches the chooser', async () => {
+    history.replaceState(null, '', '/why');
+    try {
+      const { cityListStart, component } = await setUp();
+      expect(component.rootPage()).toBe('WhyPage');
+      await settle();
+      expect(cityListStart.startAhead).not.toHaveBeenCalled();
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('starts push, analytics with exception reports, the status bar and pause/resume', async () => {

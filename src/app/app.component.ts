@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonApp } from '@ionic-parts/directives/ion-app';
@@ -16,7 +24,7 @@ import { StatusBarLayer } from './platform/status-bar';
 import { Store } from './platform/store';
 import { PushData, deepLinkOf, inAppMessageParams } from './push-data';
 import { settings } from './settings';
-import { firstPage, pageForAddress } from './start-page';
+import { firstPage, leadsToCityChooser, pageForAddress } from './start-page';
 import { INTRO_SHOWN_KEY } from './stored-keys';
 
 /** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
@@ -47,6 +55,7 @@ export class AppComponent implements AfterViewInit {
   private readonly clock = inject(Clock);
   private readonly backDefault = inject(BackDefault);
   private readonly browserHistory = inject(BrowserHistory);
+  private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required(IonNav);
 
   /** The bottom page of the root stack; empty until the start-up has chosen it. */
@@ -120,13 +129,27 @@ export class AppComponent implements AfterViewInit {
   private async openFirstPage(): Promise<void> {
     let page: PageName;
     try {
-      page = (await pageForAddress(location.pathname)) ?? firstPage(await this.store.get(INTRO_SHOWN_KEY));
+      const addressed = await pageForAddress(location.pathname);
+      this.askCityListAhead(addressed);
+      page = addressed ?? firstPage(await this.store.get(INTRO_SHOWN_KEY));
     } catch (error) {
       console.error('First page not chosen', error);
       page = 'TabsPage';
+      this.askCityListAhead(page);
     }
     this.rootPage.set(page);
     await this.nav.setRoot(page, {}, { animated: false });
+  }
+
+  /**
+   * The chooser's steps to the city list start now, beside the position and the maps script.
+   * Loaded apart, so the start page carries none of the server code.
+   */
+  private askCityListAhead(page: PageName | undefined): void {
+    if (!leadsToCityChooser(page)) return;
+    import('./services/city-list-start')
+      .then(({ CityListStart }) => this.injector.get(CityListStart).startAhead())
+      .catch((error: unknown) => console.error('City list not asked ahead', error));
   }
 
   private async messageReceived(message: PushMessage): Promise<void> {

@@ -1,4 +1,4 @@
-import { pageForAddress } from './start-page';
+import { leadsToCityChooser, pageForAddress } from './start-page';
 
 describe('pageForAddress', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('pageForAddress', () => {
     ['/tabs', 'TabsPage'],
   ])('%s opens %s', async (path, expected) => {
     expect(await pageForAddress(path)).toBe(expected);
+  });
+});
+
+describe('leadsToCityChooser', () => {
+  it.each([
+    [undefined, true],
+    ['Intro', true],
+    ['Mysplash', true],
+    ['TabsPage', true],
+    ['HomePage', true],
+    ['WhyPage', false],
+    ['Futurerequest', false],
+    ['LoginPage', false],
+  ] as const)('a start on %s asks for the city list: %s', (page, expected) => {
+    expect(leadsToCityChooser(page)).toBe(expected);
   });
 });

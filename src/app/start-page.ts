@@ -17,3 +17,17 @@ export async function pageForAddress(pathname: string): Promise<PageName | undef
 export function firstPage(introShown: Stored | null): 'Intro' | 'TabsPage' {
   return introShown === null ? 'Intro' : 'TabsPage';
 }
+
+/** Pages that go on to the hotel list and its city chooser; undefined is the ordinary start. */
+const BEFORE_CITY_CHOOSER: readonly (PageName | undefined)[] = [
+  undefined,
+  'Intro',
+  'Mysplash',
+  'TabsPage',
+  'HomePage',
+];
+
+/** Whether a start on this page will ask for the city list, so it may be asked for at once. */
+export function leadsToCityChooser(page: PageName | undefined): boolean {
+  return BEFORE_CITY_CHOOSER.includes(page);
+}

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { OfflineCopy } from './offline-copy';
 
 /** A request that got no usable answer: `status` is the HTTP status, 0 when no answer came. */
 export class HttpFailure extends Error {
@@ -26,6 +27,7 @@ export interface HttpRequest {
 @Injectable({ providedIn: 'root' })
 export class Http {
   private readonly client = inject(HttpClient);
+  private readonly offline = inject(OfflineCopy);
 
   async send(request: HttpRequest): Promise<unknown> {
     const headers = new HttpHeaders(request.headers);
@@ -41,6 +43,7 @@ export class Http {
     } catch (error) {
       throw toFailure(error);
     }
+    if (request.body === undefined) this.offline.keep(request.url, text);
     try {
       return JSON.parse(text) as unknown;
     } catch {

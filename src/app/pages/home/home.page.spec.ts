@@ -4,6 +4,7 @@ import type { AlertOptions } from '@ionic/core';
 import { Nav } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { Store } from '../../platform/store';
+import { CityListStart } from '../../services/city-list-start';
 import { PeopleService } from '../../services/people.service';
 import type { CityListResponse } from '../../services/records/discovery';
 import { fakeAlerts, press } from '../../testing/alerts';
@@ -164,6 +165,30 @@ describe('HomePage', () => {
     press(alerts[0], 'Refresh');
     await settle();
     expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
+  });
+
+  it('takes the city list asked for as the app started, without asking again', async () => {
+    storedUuid = 'stored-uuid';
+    TestBed.inject(CityListStart).startAhead();
+    await settle();
+    expect(calls).toEqual(['load']);
+    await open('Mumbai');
+    expect(calls).toEqual(['load']);
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+  });
+
+  it('shows the failure of the city list asked for at start in its own alert, whose "Refresh" asks again', async () => {
+    storedUuid = 'stored-uuid';
+    people.load.mockRejectedValueOnce(new Error('offline'));
+    TestBed.inject(CityListStart).startAhead();
+    await settle();
+    const page = await open('');
+    expect(alerts[0]).toMatchObject({ header: 'Oops!', subHeader: 'Aaachoo!' });
+    expect(page.isLoading()).toBe(false);
+    press(alerts[0], 'Refresh');
+    await settle();
+    expect(people.load).toHaveBeenCalledTimes(2);
+    expect(page.cities()).toEqual(CITIES.cities);
   });
 
   it('shows the failure alert for a city list without cities', async () => {

@@ -24,18 +24,17 @@ import {
 import { findPage } from '../../pages';
 import { Nav } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
-import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { CityEntry, CityListResponse } from '../../services/records/discovery';
 import { isSet } from '../../services/records/server-reply';
 import type { ChooserValue } from './home-value';
 import { ViewSlot } from './view-slot.component';
 import { createOopsAlert } from '../../shared/oops-alert';
-import { startSession } from '../../services/session-start';
+import { CityListOutcome, CityListStart } from '../../services/city-list-start';
 
 /**
- * The city chooser. Bootstraps a fresh installation (install id, then token), loads the city
- * list and either picks the city named in `address` by itself or lets the user tap one.
+ * The city chooser. Waits for the city list (on a fresh installation the install id and token
+ * come first), then either picks the city named in `address` by itself or lets the user tap one.
  */
 @Component({
   selector: 'page-home',
@@ -47,7 +46,7 @@ import { startSession } from '../../services/session-start';
 export class HomePage implements OnInit {
   readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly store = inject(Store);
+  private readonly cityListStart = inject(CityListStart);
   private readonly alerts = inject(AlertController);
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly stack = viewChild(IonNav);
@@ -70,7 +69,7 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     if (!this.addressText()) this.isFromLocation.set(false);
-    void this.bootstrap();
+    this.bootstrap();
     this.trackThisPage();
   }
 
@@ -78,29 +77,21 @@ export class HomePage implements OnInit {
     return this.address() ?? '';
   }
 
-  private async bootstrap(): Promise<void> {
-    if (this.peopleService.uuid === '') {
-      await this.store.ready();
-      const stored = await this.store.get('uuid');
-      if (stored === null) {
-        startSession(
-          this.peopleService,
-          () => this.loadPeople(),
-          (error, retry) => this.failed(error, retry),
-        );
-        return;
-      }
-      this.peopleService.uuid = String(stored);
-    }
-    this.loadPeople();
+  /** The first chooser of a run takes the steps the app started ahead; later ones run them anew. */
+  private bootstrap(): void {
+    void this.follow(this.cityListStart.forChooser());
   }
 
   loadPeople(): void {
+    void this.follow(this.cityListStart.cityList());
+  }
+
+  private async follow(steps: Promise<CityListOutcome>): Promise<void> {
+    // A kept city list answers at once: no loading state.
     if (this.peopleService.dataCity) this.isLoading.set(false);
-    this.peopleService.load().then(
-      (answer) => this.onCityList(answer),
-      (error: unknown) => this.failed(error, () => this.loadPeople()),
-    );
+    const outcome = await steps;
+    if ('answer' in outcome) this.onCityList(outcome.answer);
+    else this.failed(outcome.error, () => void this.follow(outcome.retry()));
   }
 
   private onCityList(answer: CityListResponse): void {
