@@ -98,19 +98,78 @@ async function installedContext(browser, base) {
   return context;
 }
 
-async function firstCardAgainstFloor(context) {
+/** A slow phone connection: 150 ms round trip, 1.6 Mbit/s each way. */
+const SLOW = { latency: 150, throughput: 1_600_000 / 8 };
+
+/** Holds the page's requests to the slow connection, from its first request on. */
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.throughput,
+    uploadThroughput: SLOW.throughput,
+  });
+}
+
+async function firstCardAgainstFloor(context, prepare = async () => undefined) {
   const card = [];
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
     // Side by side: each run opens the blank page and the list in the same state of the caches.
     const blank = await context.newPage();
+    await prepare(blank);
     floor.push(await paintTime(blank, 'page-mysplash ion-content', () => blank.goto('/mysplash')));
     await blank.close();
     const list = await context.newPage();
+    await prepare(list);
     card.push(await paintTime(list, 'page-hotels app-hotel-card', () => list.goto('/')));
     await list.close();
   }
   return { card: median(card), floor: median(floor) };
+}
+
+/** How long a new user looks at the intro's first slide before tapping "Skip". */
+const INTRO_GLANCE_MS = 1500;
+
+/** Before the app's own scripts run: records when "Skip" (or any button) is first tapped. */
+function tapProbe() {
+  addEventListener(
+    'click',
+    (event) => {
+      if (window.__tappedAt === undefined && event.target.closest?.('ion-button')) {
+        window.__tappedAt = performance.now();
+      }
+    },
+    true,
+  );
+}
+
+/** A fresh install in Gurgaon on the slow connection: from the tap on "Skip" to the first card drawn. */
+async function firstCardAfterSkip(browser, base) {
+  const after = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+      geolocation: GURGAON,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    await throttle(page);
+    await page.addInitScript(tapProbe);
+    await page.addInitScript(paintProbe, 'page-hotels app-hotel-card');
+    await page.goto('/');
+    await page.locator('page-intro').waitFor();
+    await page.waitForTimeout(INTRO_GLANCE_MS);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.waitForFunction(() => window.__firstPaint?.at !== undefined, undefined, { timeout: 60_000 });
+    after.push(await page.evaluate(() => window.__firstPaint.at - window.__tappedAt));
+    await context.close();
+  }
+  return median(after);
 }
 
 /** Everything the browser's processes hold, in MB: the resident size of the browser and its children. */
@@ -259,6 +318,18 @@ try {
   console.log(`First hotel card painted: ${ms(card)} after navigation (median of ${RUNS})`);
   console.log(`Blank Ionic page painted: ${ms(floor)} after navigation (the framework floor)`);
   console.log(`Ratio first card / floor: ${(card / floor).toFixed(2)}x (aim: 1.5x or less)`);
+  const slow = await firstCardAgainstFloor(context, throttle);
+  const roundTrips = (value) => `${(value / SLOW.latency).toFixed(1)} round trips`;
+  console.log(
+    `Slow connection (${SLOW.latency} ms round trip, 1.6 Mbit/s): first hotel card ${ms(slow.card)}, ` +
+      `blank page ${ms(slow.floor)}, first card ${roundTrips(slow.card - slow.floor)} after the blank page ` +
+      '(aim: 3 or fewer)',
+  );
+  const afterSkip = await firstCardAfterSkip(browser, server.base);
+  console.log(
+    `Slow connection, fresh install: first hotel card ${ms(afterSkip)} after "Skip", ` +
+      `${roundTrips(afterSkip)} (aim: 2 or fewer; "Skip" tapped ${ms(INTRO_GLANCE_MS)} after the intro shows)`,
+  );
   for (const count of BIG_LISTS) printBigList(count, await bigList(context, count, browserPid));
   await context.close();
 } finally {
