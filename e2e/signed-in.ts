@@ -29,6 +29,9 @@ export async function startSignedIn(page: Page, user: object | null, path = '/')
   // install id that the first start stored.
   if (path !== '/') await expect.poll(() => storedValue(page, 'uuid')).toBeTruthy();
   await inAppStore(page, 'user', { value: user });
+  // The ordinary start then takes an install id and a token before anything else, so the
+  // screens' first requests are not refused for want of a token.
+  if (path === '/') await inAppStore(page, 'uuid', { value: null });
   await page.goto(path);
 }
 

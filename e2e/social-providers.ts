@@ -26,11 +26,12 @@ export async function standInProviders(
     for (const host of hosts) {
       await context.route(`https://${host}/**`, async (route) => {
         const url = new URL(route.request().url());
-        asked.push(`${url.host}${url.pathname}`);
         const standIn = new URL(`/social/${url.host}${url.pathname}${url.search}`, baseURL);
         standIn.searchParams.set('pick', picks[provider] ?? 'error');
         const response = await context.request.get(standIn.href, { maxRedirects: 0 });
         await route.fulfill({ response });
+        // Counted once answered, so a test that waits for an address doesn't end with it in flight.
+        asked.push(`${url.host}${url.pathname}`);
       });
     }
   }
