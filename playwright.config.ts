@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['./scripts/playwright-summary.mjs']],
+  // Fails the run when the app (or a test, unmarked) sent a request off the service's contract.
+  globalTeardown: './e2e/contract-guard.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',

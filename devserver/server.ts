@@ -1,5 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { answer } from './api';
+import { noteBreach } from './breaches';
 import { isGatewayRequest, serveGateway } from './gateway';
 import './ops';
 import { photosPath, servePhoto } from './ops/photos';
@@ -50,15 +51,21 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
   }
 }
 
-/** A request that could not be answered: 400 when it was unreadable, 500 otherwise; the server goes on. */
-function failed(response: ServerResponse, error: unknown): void {
+/**
+ * A request that could not be answered: 400 when it was unreadable, 500 otherwise; the server goes
+ * on. Either is a breach when it was meant for the service's interface.
+ */
+function failed(request: IncomingMessage, response: ServerResponse, error: unknown): void {
   const unreadable = error instanceof BadRequest;
   if (!unreadable) console.error(error);
+  const target = request.url ?? '';
+  const message = unreadable ? error.message : 'The stand-in server failed on this request';
+  if (target.startsWith(config.apiPath))
+    noteBreach({ method: request.method ?? '', headers: request.headers }, target, message);
   if (response.headersSent) {
     response.destroy();
     return;
   }
-  const message = unreadable ? error.message : 'The stand-in server failed on this request';
   response
     .writeHead(unreadable ? 400 : 500, { ...cors, 'Content-Type': 'application/json' })
     .end(JSON.stringify({ error: true, message }));
@@ -66,7 +73,7 @@ function failed(response: ServerResponse, error: unknown): void {
 
 export function startServer(port = config.port, host = config.host, appDir = config.appDir): Promise<Server> {
   const server = createServer((request, response) => {
-    route(request, response, appDir).catch((error: unknown) => failed(response, error));
+    route(request, response, appDir).catch((error: unknown) => failed(request, response, error));
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

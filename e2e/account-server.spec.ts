@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { config } from '../devserver/config';
+import { offContract } from './off-contract';
 import {
   API,
   type Answer,
@@ -60,7 +61,7 @@ test('refuses fields out of order, and a wrong hash, as a strict server would', 
   ];
   for (const [path, pairs] of cases) {
     const swapped = [pairs[1], pairs[0], ...pairs.slice(2)];
-    const refused = await app.send(path, swapped);
+    const refused = await app.send(path, swapped, offContract('fields out of order'));
     expect(refused.status(), path).toBe(400);
     expect(((await refused.json()) as Answer).message).toContain('in this order');
     expect((await app.send(path, pairs)).status(), path).toBe(200);
@@ -69,13 +70,17 @@ test('refuses fields out of order, and a wrong hash, as a strict server would', 
     ([key, value]): [string, string | number] =>
       key === 'hash' ? [key, hash('someone@example.in')] : [key, value],
   );
-  expect((await app.send('login', wrongHash)).status()).toBe(400);
+  expect((await app.send('login', wrongHash, offContract('wrong hash'))).status()).toBe(400);
   expect(
     (
-      await app.send('myBookingsPost', [
-        ['userId', 1001],
-        ['hash', hash('1002')],
-      ])
+      await app.send(
+        'myBookingsPost',
+        [
+          ['userId', 1001],
+          ['hash', hash('1002')],
+        ],
+        offContract('wrong hash'),
+      )
     ).status(),
   ).toBe(400);
 });
@@ -118,7 +123,8 @@ test('signs in by checked password; a guest without a password cannot; social si
       message: 'We could not verify your Google sign-in. Please try again.',
     });
   }
-  expect((await app.send('register', registerPairs('asha.rao@example.in', '', 'google'))).status()).toBe(400);
+  const noProof = registerPairs('asha.rao@example.in', '', 'google');
+  expect((await app.send('register', noProof, offContract('no socialToken'))).status()).toBe(400);
   expect(await app.post('forgotPassword', [['email', 'nobody@example.in']])).toMatchObject({ error: true });
 });
 

@@ -1,35 +1,20 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { type Page, expect, test } from '@playwright/test';
 import { settings } from '../src/app/settings';
+import { type OwnServer, startOwnServer } from './own-server';
 
 test.use({ serviceWorkers: 'allow' });
 
-let server: ChildProcess;
+let server: OwnServer;
 let origin: string;
 
 test.beforeEach(async () => {
-  server = spawn(process.execPath, ['--import', 'tsx', 'e2e/offline-server.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<string>((resolve, reject) => {
-    server.once('exit', () => reject(new Error('The stand-in server did not start')));
-    server.stdout?.on('data', (chunk: Buffer) => {
-      const started = /listening (\d+)/.exec(chunk.toString());
-      if (started) resolve(started[1]);
-    });
-  });
-  origin = `http://127.0.0.1:${port}`;
+  server = await startOwnServer('e2e/offline-server.ts');
+  origin = server.origin;
 });
 
 test.afterEach(() => goOffline());
 
-function goOffline(): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    server.once('exit', () => resolve());
-    server.kill();
-  });
-}
+const goOffline = () => server.stop();
 
 /** Opens the address with the network on, and waits until the worker serves the page. */
 async function visitOnce(page: Page, path: string): Promise<string[]> {

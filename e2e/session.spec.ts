@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
+import { offContract } from './off-contract';
 
 const API = '/task_manager/api_jun2018/';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -37,12 +38,11 @@ test('the stand-in checks headers and field order, and expires tokens on its adm
     request.post(`${API}lastBookings`, { headers, data });
 
   expect((await lastBookings({ ...FORM, accessToken: token })).status()).toBe(200);
-  expect((await lastBookings({ ...FORM })).status()).toBe(400);
-  expect((await lastBookings({ ...FORM, accessToken: token }, 'uuid=x&deviceId=e2e-phone')).status()).toBe(
-    400,
-  );
+  expect((await lastBookings({ ...FORM, ...offContract('no token') })).status()).toBe(400);
+  const wrongFields = { ...FORM, accessToken: token, ...offContract('fields out of order') };
+  expect((await lastBookings(wrongFields, 'uuid=x&deviceId=e2e-phone')).status()).toBe(400);
   const both = await request.get(`${API}cityList`, {
-    headers: { accessToken: token, siteIdentifier: 'pwaAPICall' },
+    headers: { accessToken: token, siteIdentifier: 'pwaAPICall', ...offContract('both headers') },
   });
   expect(both.status()).toBe(400);
   const unknown = await request.get(`${API}cityList`, { headers: { accessToken: '' } });
@@ -95,11 +95,15 @@ test('the stand-in takes a failure report whatever its token, and still checks i
 }) => {
   const fields = ['networkType', 'pageName', 'os', 'APIUrl', 'postTime', 'errorText', 'deviceId', 'userId'];
   const body = (names: string[]) => names.map((name) => `${name}=e2e-report-${name}`).join('&');
-  const report = (data: string) =>
-    request.post(`${API}track-slow-connection-error`, { headers: { ...FORM, accessToken: '' }, data });
+  const report = (data: string, headers = {}) =>
+    request.post(`${API}track-slow-connection-error`, {
+      headers: { ...FORM, accessToken: '', ...headers },
+      data,
+    });
 
   expect(await (await report(body(fields))).json()).toMatchObject({ error: false });
-  expect((await report(body([...fields].reverse()))).status()).toBe(400);
+  const reversed = body([...fields].reverse());
+  expect((await report(reversed, offContract('fields out of order'))).status()).toBe(400);
   const { reports } = (await (await request.get(`${API}admin/reports`)).json()) as {
     reports: Record<string, string>[];
   };

@@ -21,9 +21,9 @@ export async function phone(request: APIRequestContext) {
     data: `deviceId=e2e-account&uuid=${uuid}`,
   });
   const { accessToken } = (await answer.json()) as { accessToken: string };
-  const send = (path: string, pairs: Pairs) =>
+  const send = (path: string, pairs: Pairs, headers: Record<string, string> = {}) =>
     request.post(`${API}${path}`, {
-      headers: { ...FORM, accessToken },
+      headers: { ...FORM, accessToken, ...headers },
       data: new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString(),
     });
   const read = async (response: Awaited<ReturnType<typeof send>>): Promise<Answer> => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { connect } from 'node:net';
+import { OFF_CONTRACT_HEADER } from '../devserver/breaches';
 
 // The stand-in answers requests it can't read with 400 and goes on serving the others.
 
@@ -15,11 +16,14 @@ function statusOf(port: number, request: string): Promise<number> {
   });
 }
 
+// Every request here is off the contract on purpose; the guard leaves them out of its log.
+const MARK = `${OFF_CONTRACT_HEADER}: unreadable on purpose\r\n`;
+
 const get = (target: string, headers = '') =>
-  `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
+  `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${MARK}${headers}Connection: close\r\n\r\n`;
 
 const post = (target: string, body: string, headers = '') =>
-  `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Content-Length: ${Buffer.byteLength(body)}\r\n` +
+  `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${MARK}${headers}Content-Length: ${Buffer.byteLength(body)}\r\n` +
   `Connection: close\r\n\r\n${body}`;
 
 const FORM = 'Content-Type: application/x-www-form-urlencoded\r\n';
@@ -42,7 +46,7 @@ for (const [what, request] of [
   ],
   [
     'a broken chunked body',
-    `POST /task_manager/api_jun2018/generateUUID HTTP/1.1\r\nHost: 127.0.0.1\r\n${FORM}Transfer-Encoding: chunked\r\n\r\nZZ\r\nabc\r\n0\r\n\r\n`,
+    `POST /task_manager/api_jun2018/generateUUID HTTP/1.1\r\nHost: 127.0.0.1\r\n${MARK}${FORM}Transfer-Encoding: chunked\r\n\r\nZZ\r\nabc\r\n0\r\n\r\n`,
   ],
 ] as const) {
   test(`${what} gets 400 and the server goes on serving`, async ({ baseURL }) => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type ApiAnswer, type ApiRequest, operations } from '../api';
+import { breaches } from '../breaches';
 import { checkHeaders, header, isRefusal, ok, readForm, refuse } from './guard';
 import type { RequestKind } from './guard';
 
@@ -132,6 +133,8 @@ adminCommands.set('expireTokens', ([uuid]) => {
 });
 adminCommands.set('reports', () => ok({ reports }));
 adminCommands.set('pageVisits', () => ok({ pageVisits }));
+/** The requests refused as off the contract that no test marked as sent so on purpose. */
+adminCommands.set('breaches', () => ok({ breaches }));
 
 operations.set('admin', (request) => {
   const [name = '', ...args] = request.args;

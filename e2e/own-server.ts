@@ -1,0 +1,31 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+
+/** A stand-in server of a test's own, in its own process, and how to stop it. */
+export interface OwnServer {
+  origin: string;
+  stop(): Promise<void>;
+}
+
+/** Starts `script`, which prints "listening <port>" once its server listens on 127.0.0.1. */
+export async function startOwnServer(script: string): Promise<OwnServer> {
+  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<string>((resolve, reject) => {
+    server.once('exit', () => reject(new Error('The stand-in server did not start')));
+    server.stdout?.on('data', (chunk: Buffer) => {
+      const started = /listening (\d+)/.exec(chunk.toString());
+      if (started) resolve(started[1]);
+    });
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: () => {
+      if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+      return new Promise((resolve) => {
+        server.once('exit', () => resolve());
+        server.kill();
+      });
+    },
+  };
+}
