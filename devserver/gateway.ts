@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { config } from './config';
 import { confirmPayment, transactionCharge } from './ops/booking';
 import { readBody } from './read-body';
+import { noteBreach } from './breaches';
 
 /**
  * The stand-in payment gateway, on a second origin of its own (the gateway host on the same
@@ -75,11 +76,17 @@ function refusal(pairs: [string, string][]): string | undefined {
   return undefined;
 }
 
-function showPayment(response: ServerResponse, origin: string, body: string): void {
+/** A payment the gateway refuses is a hand-off off the contract: it goes to the breach log. */
+function refuseOffContract(request: IncomingMessage, why: string): void {
+  noteBreach({ method: request.method ?? '', headers: request.headers }, request.url ?? '', why);
+}
+
+function showPayment(request: IncomingMessage, response: ServerResponse, origin: string, body: string): void {
   const pairs = [...new URLSearchParams(body)];
   const form = Object.fromEntries(pairs);
   const why = refusal(pairs);
   if (why) {
+    refuseOffContract(request, why);
     page(
       response,
       400,
@@ -128,12 +135,13 @@ export async function serveGateway(
     return;
   }
   if (!ORIGIN.test(origin)) {
+    refuseOffContract(request, 'Missing or wrong origin');
     page(response, 400, '<h2>Payment refused</h2><p class="reason">Missing or wrong origin</p>');
     return;
   }
   const body = await readBody(request);
   const step = url.pathname.slice(gatewayPath.length);
-  if (step === 'pay') showPayment(response, origin, body);
+  if (step === 'pay') showPayment(request, response, origin, body);
   else if (step === 'complete') complete(response, origin, body);
   else response.writeHead(404).end();
 }
