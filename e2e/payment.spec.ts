@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
 import { PRICES, bookButton, openSummary, pricesShown } from './ordersummary-road';
+import { offContract } from './off-contract';
 import { startSignedIn } from './signed-in';
 import { API, phone, registerPairs } from './stand-in-api';
 
@@ -288,7 +289,7 @@ test('the stand-in gateway answers only on its own origin and refuses pairs out 
   const gatewayAt = new URL('/gateway/pay', app);
   gatewayAt.hostname = 'localhost';
   gatewayAt.searchParams.set('origin', app.origin);
-  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded', ...offContract('gateway checks') };
   const pay = (address: string, data: string) => request.post(address, { headers: form, data });
 
   const reordered = await pay(gatewayAt.href, 'amount=950&txnid=5001&productInfo=109Hotel&pg=MQ');
