@@ -53,7 +53,7 @@ type Overlay = Pick<HTMLIonLoadingElement, 'dismiss'>;
   encapsulation: ViewEncapsulation.None,
 })
 export class CountdowntimerPage implements OnInit, OnDestroy {
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
   private readonly loadings = inject(LoadingController);

@@ -84,7 +84,7 @@ export class CustominappPage {
   }
 
   /** Closes once, however many presses and taps reach it. */
-  dismiss(): void {
+  protected dismiss(): void {
     if (this.closed) return;
     this.closed = true;
     this.nav.closeModal().catch((error: unknown) => console.error('Pop-up not closed', error));

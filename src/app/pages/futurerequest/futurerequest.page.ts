@@ -89,7 +89,7 @@ export class Futurerequest implements OnInit, OnDestroy {
   readonly startRatingFour = signal(false);
   readonly startRatingThree = signal(false);
   /** The star-rating choices, in the order shown. */
-  readonly starRatings = [
+  protected readonly starRatings = [
     { label: '5 Star', checked: this.startRatingFive },
     { label: '4 Star', checked: this.startRatingFour },
     { label: '3 Star', checked: this.startRatingThree },
@@ -101,7 +101,7 @@ export class Futurerequest implements OnInit, OnDestroy {
   readonly mobile = signal('');
 
   /** The count fields as laid out: rooms alone, then adults beside children. */
-  readonly countRows: readonly (readonly Counter[])[] = [
+  protected readonly countRows: readonly (readonly Counter[])[] = [
     [
       {
         label: 'Rooms',

@@ -27,7 +27,7 @@ export class Helpmenu {
   private readonly email = inject(EmailComposer);
   private readonly dialer = inject(Dialer);
 
-  readonly entries: readonly { name: HelpMenuEntry; text: string }[] = [
+  protected readonly entries: readonly { name: HelpMenuEntry; text: string }[] = [
     { name: 'howitworks', text: 'How it works' },
     { name: 'faqs', text: 'FAQs' },
     { name: 'share', text: 'Share' },
@@ -49,16 +49,16 @@ export class Helpmenu {
   }
 
   /** "How it works" is the page of the key "support". */
-  openSupport(): Promise<void> {
+  private openSupport(): Promise<void> {
     return this.close('support');
   }
 
-  openFAQs(): Promise<void> {
+  private openFAQs(): Promise<void> {
     return this.close('faq');
   }
 
   /** The menu stays open and the outcome is not read. */
-  startSharing(): Promise<void> {
+  private startSharing(): Promise<void> {
     return this.shareSheet
       .share({
         message: 'Check out Corvalune, the cool last-minute hotel booking app! Download it free.',
@@ -67,7 +67,7 @@ export class Helpmenu {
       .catch(() => undefined);
   }
 
-  async mail(): Promise<void> {
+  private async mail(): Promise<void> {
     console.log('Email client');
     let available: boolean;
     try {
@@ -88,7 +88,7 @@ export class Helpmenu {
     await this.close();
   }
 
-  async needHelp(): Promise<void> {
+  private async needHelp(): Promise<void> {
     try {
       await this.dialer.call(this.peopleService.customerCareNo);
     } catch (error) {

@@ -21,7 +21,7 @@ export class HelpwebPage implements OnInit {
   isOtherUrl = false;
   otherUrl: SafeResourceUrl | undefined;
   /** What the frame shows: the key's page or `otherUrl`; absent when nothing may be framed. */
-  frameUrl: SafeResourceUrl | undefined;
+  protected frameUrl: SafeResourceUrl | undefined;
 
   ngOnInit(): void {
     this.whichUrl = this.url_to_open();

@@ -44,7 +44,7 @@ import { CityListOutcome, CityListStart } from '../../services/city-list-start';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly cityListStart = inject(CityListStart);
   private readonly alerts = inject(AlertController);
@@ -55,9 +55,9 @@ export class HomePage implements OnInit {
   readonly isLoading = signal(true);
   readonly isFromLocation = signal(true);
   readonly cities = signal<CityEntry[]>([]);
-  readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
+  protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
   /** The chooser's own stack starts with its own view; "Where are other cities?" goes on top. */
-  readonly slot = ViewSlot;
+  protected readonly slot = ViewSlot;
   private markShown!: () => void;
   /** Settles once the modal is on screen: the modal controller can close only a shown modal. */
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
@@ -82,7 +82,7 @@ export class HomePage implements OnInit {
     void this.follow(this.cityListStart.forChooser());
   }
 
-  loadPeople(): void {
+  private loadPeople(): void {
     void this.follow(this.cityListStart.cityList());
   }
 
@@ -126,7 +126,7 @@ export class HomePage implements OnInit {
   }
 
   /** "Oops!" with "Cancel" (close without a city) and "Refresh" (repeat the failed step). */
-  async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
+  private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
     const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
       cancel: () => void this.cityClicked(undefined),
       refresh: () => {
@@ -147,12 +147,12 @@ export class HomePage implements OnInit {
     await this.nav.closeModal(value).catch(() => undefined);
   }
 
-  async openWhy(): Promise<void> {
+  protected async openWhy(): Promise<void> {
     this.peopleService.trackCVEvent('Where are other cities', 'click', '', 0);
     await this.stack()?.push(await findPage('WhyPage').load(), { which: 'cities' });
   }
 
-  trackThisPage(): void {
+  private trackThisPage(): void {
     this.peopleService.trackingPages('track-city-landing');
     this.peopleService.trackCVPage('HomePage');
   }

@@ -157,7 +157,7 @@ export class HotelsPage {
     return this.chooser.showCities(address);
   }
 
-  openFromNotification(data: unknown): void {
+  private openFromNotification(data: unknown): void {
     this.chooser.openFromNotification(data);
   }
 
@@ -166,12 +166,12 @@ export class HotelsPage {
     this.loader.loadHotelList(nights);
   }
 
-  refreshHotels(): void {
+  private refreshHotels(): void {
     this.closeFab();
     this.loader.refreshHotels();
   }
 
-  showHotelsNearLocation(latlng: string, area: string): void {
+  private showHotelsNearLocation(latlng: string, area: string): void {
     searchNear(this.state, latlng, area);
     this.refreshHotels();
   }

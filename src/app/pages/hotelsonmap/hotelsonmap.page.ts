@@ -69,7 +69,7 @@ export class HotelsonmapPage implements AfterViewInit {
   /** From the hotel list only. */
   readonly noOfNights = input(1);
 
-  readonly hotelsArray = computed(() => (Array.isArray(this.hotels()) ? (this.hotels() ?? []) : []));
+  private readonly hotelsArray = computed(() => (Array.isArray(this.hotels()) ? (this.hotels() ?? []) : []));
   readonly isOneHotel = signal(true);
   readonly isNavigationShow = signal(false);
   readonly isMarkerClicked = signal(false);
@@ -83,7 +83,7 @@ export class HotelsonmapPage implements AfterViewInit {
   /** Index in `hotelsArray` of the hotel whose card is shown. */
   selKey?: number;
   /** The category label shows only for the three known categories. */
-  readonly catLabel = computed(() => (isCategory(this.hotelCat()) ? this.hotelCat() : undefined));
+  protected readonly catLabel = computed(() => (isCategory(this.hotelCat()) ? this.hotelCat() : undefined));
 
   private mapView?: MapView;
   private cancelMarkers?: Cancel;
@@ -101,7 +101,7 @@ export class HotelsonmapPage implements AfterViewInit {
   }
 
   /** Centres a road map on the hotels; their markers follow 3,000 ms after the map is made. */
-  async loadMap(): Promise<void> {
+  private async loadMap(): Promise<void> {
     const hotels = this.hotelsArray();
     if (hotels.length >= 2) this.isOneHotel.set(false);
     const centre = mapCentre(hotels);
@@ -121,7 +121,7 @@ export class HotelsonmapPage implements AfterViewInit {
   }
 
   /** Price markers for the hotels that are not hidden deals; a ring for a hidden deal shown alone. */
-  addMarkers(): void {
+  private addMarkers(): void {
     const view = this.mapView;
     if (!view) return;
     this.hotelsArray().forEach((hotel, index) => {
@@ -143,7 +143,7 @@ export class HotelsonmapPage implements AfterViewInit {
   }
 
   /** Shows the tapped hotel's card above its marker. */
-  markerTapped(marker: MarkerOptions): void {
+  private markerTapped(marker: MarkerOptions): void {
     const pixel = this.mapView?.pixelOf(marker.position);
     const index = Number(marker.title);
     const hotel = this.hotelsArray()[index];

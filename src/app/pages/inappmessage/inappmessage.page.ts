@@ -53,16 +53,16 @@ export class InappmessagePage {
       : undefined;
   });
   /** Shown as text: markup in it appears as its characters. Push data may carry null here. */
-  readonly bannerText = computed(() => text(this.inAppContent()));
-  readonly isFrame = computed(() => this.inAppType() === 'frame');
+  protected readonly bannerText = computed(() => text(this.inAppContent()));
+  protected readonly isFrame = computed(() => this.inAppType() === 'frame');
   /** Set only for an https: address (or one under the web-site base). */
-  readonly frameUrl = computed<SafeResourceUrl | undefined>(() => {
+  protected readonly frameUrl = computed<SafeResourceUrl | undefined>(() => {
     const address = this.isFrame() ? frameableAddress(this.inappurl()) : undefined;
     return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
   });
 
   /** Closes the overlay once, however many taps reach it (the close button sits on the layer). */
-  dismissImage(event?: Event): void {
+  protected dismissImage(event?: Event): void {
     event?.stopPropagation();
     if (this.dismissed) return;
     this.dismissed = true;

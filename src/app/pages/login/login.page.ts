@@ -67,7 +67,7 @@ export type LoginSlide = 0 | 1 | 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly backButton = inject(BackButton);

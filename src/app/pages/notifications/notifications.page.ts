@@ -15,6 +15,6 @@ addIcons({ notifications });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage {
-  readonly cards = [1, 2, 3] as const;
+  protected readonly cards = [1, 2, 3] as const;
   readonly offerPicture = `${settings.imageBase}/task_manager/images/${settings.offerPicture}`;
 }

@@ -80,7 +80,7 @@ const BACK_TO_LIST_MS = 1000;
 export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, PriceReplies {
   static readonly requiredParams = ['hotel'] as const;
 
-  readonly peopleService = inject(PeopleService);
+  private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly backButton = inject(BackButton);

@@ -20,7 +20,7 @@ export class Updateapp {
   readonly data = input<string>();
 
   /** Opens the app's page in the phone's store; the browser build has no store to open. */
-  goToPlayStore(): void {
+  protected goToPlayStore(): void {
     const address = storeAddress(this.platform.name);
     if (address) this.externalUrl.open(encodeURI(address));
   }

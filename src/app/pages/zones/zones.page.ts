@@ -57,7 +57,7 @@ export class ZonesPage implements OnInit {
   readonly cityId = input<unknown>();
 
   zoneArray: ZoneItem[] = [];
-  readonly autocomplete = { query: '' };
+  protected readonly autocomplete = { query: '' };
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
   result?: ZonesValue;
   private closed = false;
@@ -89,7 +89,7 @@ export class ZonesPage implements OnInit {
     );
   }
 
-  isFromSameCity(description: string | undefined): boolean {
+  private isFromSameCity(description: string | undefined): boolean {
     return isFromSameCity(this.cityName(), description);
   }
 
@@ -98,7 +98,7 @@ export class ZonesPage implements OnInit {
   }
 
   /** Closes with the place's position once it is found; any other answer leaves the page as it is. */
-  async getPlaceDetail(placeId: string, area: string): Promise<void> {
+  private async getPlaceDetail(placeId: string, area: string): Promise<void> {
     let position: google.maps.LatLngLiteral | undefined;
     try {
       const answer = await this.maps.geocodePlace(placeId);
