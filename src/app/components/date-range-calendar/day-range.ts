@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '../../shared/month-names';
+
 /** A range of days being picked: date texts (yyyy-mm-dd), `to` set once the range is complete. */
 export interface DayRange {
   from?: string;
@@ -17,21 +19,6 @@ export interface MonthBlock {
   label: string;
   cells: (DayCell | null)[];
 }
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /**
  * The range after a tap on `day`: the first tap (or a tap once a range is complete) starts a
