@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, helpCircleOutline } from 'ionicons/icons';
@@ -11,8 +11,9 @@ import { openHelpMenu } from '../../pages/helpmenu/open-help-menu';
 addIcons({ callOutline, helpCircleOutline });
 
 /**
- * The telephone and help buttons at the end of the payment screens' title bar: the telephone dials
- * customer care at once, the help opens the help menu at the tap. Drawn smaller on iOS.
+ * The telephone and help buttons at the end of the booking screens' title bar: the telephone dials
+ * customer care at once, the help opens the help menu at the tap. Drawn smaller on iOS unless the
+ * screen keeps them full size (`smallOnIOS` false).
  */
 @Component({
   selector: 'app-call-help',
@@ -27,20 +28,23 @@ addIcons({ callOutline, helpCircleOutline });
   styles: ':host { display: contents; } :host(.small) ion-icon { font-size: 20px; }',
   imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.small]': 'isIOS' },
+  host: { '[class.small]': 'isIOS && smallOnIOS()' },
 })
 export class CallHelp {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly dialer = inject(Dialer);
 
+  readonly smallOnIOS = input(true);
+
   protected readonly isIOS = inject(NativePlatform).name === 'ios';
 
-  /** A dialer that can't be started shows nothing. */
+  /** Whether the dialer started or not only goes to the console. */
   callUs(): void {
-    this.dialer
-      .call(this.peopleService.customerCareNo)
-      .catch((error: unknown) => console.log('Error launching dialer', error));
+    this.dialer.call(this.peopleService.customerCareNo).then(
+      () => console.log('Launched dialer!'),
+      (error: unknown) => console.log('Error launching dialer', error),
+    );
   }
 
   moreButtonClicked(event: Event): void {

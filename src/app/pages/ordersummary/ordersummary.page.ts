@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
@@ -22,11 +21,11 @@ import {
 } from '@ionic/angular';
 import type { ScrollDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { callOutline, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { CallHelp } from '../../components/call-help/call-help.component';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
-import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
@@ -37,7 +36,6 @@ import type { Occupancy } from '../../services/records/booking';
 import type { UserRecord } from '../../services/records/user-record';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { PriceBreakupParams, WalletInfoParams } from '../custominapp/price-breakup';
-import { openHelpMenu } from '../helpmenu/open-help-menu';
 import { cartEventParams, shownHotelName } from './cart-event';
 import { generateCoupon } from './coupon-label';
 import type { GuestForm } from './guest-form';
@@ -53,7 +51,7 @@ import { stayDay, stayNightsText } from './stay-texts';
 import { SummaryMotion } from './summary-motion';
 import { CASHBACK_ALERT_KEY, expiryAlertDue } from './wallet-expiry-rule';
 
-addIcons({ callOutline, helpCircleOutline, informationCircleOutline });
+addIcons({ informationCircleOutline });
 
 const UNAVAILABLE = 'This hotel is temporarily unavailable.';
 const BACK_TO_LIST_MS = 1000;
@@ -66,8 +64,8 @@ const BACK_TO_LIST_MS = 1000;
   imports: [
     IonHeader,
     TitleBar,
+    CallHelp,
     IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
     IonCheckbox,
@@ -86,7 +84,6 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   private readonly backButton = inject(BackButton);
   private readonly clock = inject(Clock);
   private readonly store = inject(Store);
-  private readonly dialer = inject(Dialer);
   private readonly alerts = inject(OrderAlerts);
   private readonly requests = inject(PriceRequests);
   protected readonly guest = inject(GuestHandOff);
@@ -260,17 +257,6 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   showWalletInfo(): void {
     const params: WalletInfoParams = { forWhat: 'wallet', currentBalance: this.currentBalance() };
     this.openInfo(params);
-  }
-
-  moreButtonClicked(event: Event): void {
-    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
-  }
-
-  callUs(): void {
-    this.dialer.call(this.peopleService.customerCareNo).then(
-      () => console.log('Launched dialer!'),
-      (error: unknown) => console.log('Error launching dialer', error),
-    );
   }
 
   scrollStarted(event: CustomEvent<ScrollDetail>): void {
