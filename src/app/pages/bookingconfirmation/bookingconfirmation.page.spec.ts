@@ -10,6 +10,7 @@ import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { FakeAlerts, FakePush } from '../../services/testing/fakes';
+import { FakeBackButton } from '../../testing/back-button';
 import { settle } from '../../testing/promises';
 import { detailsRecord } from '../hoteldetails/hoteldetails.fixture';
 import { TabFrame } from '../tabs/tab-frame';
@@ -65,12 +66,7 @@ function setUp(
     push: vi.fn(async () => undefined),
     popToRoot: vi.fn(async () => undefined),
   };
-  const handlers: { priority: number; handler: () => void; removed: boolean }[] = [];
-  const register = (priority: number, handler: () => void) => {
-    const entry = { priority, handler, removed: false };
-    handlers.push(entry);
-    return () => void (entry.removed = true);
-  };
+  const backButton = new FakeBackButton();
   const alerts = new FakeAlerts();
   const push = new FakePush();
   const call = vi.fn(async (_number?: string | null) => undefined);
@@ -82,7 +78,7 @@ function setUp(
       provideIonicAngular({ useSetInputAPI: true }),
       { provide: PeopleService, useValue: people },
       { provide: Nav, useValue: nav },
-      { provide: BackButton, useValue: { register } },
+      { provide: BackButton, useValue: backButton },
       { provide: AlertController, useValue: alerts },
       { provide: Push, useValue: push },
       { provide: Dialer, useValue: { call } },
@@ -98,7 +94,7 @@ function setUp(
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
-  const live = () => handlers.filter((entry) => !entry.removed);
+  const live = () => backButton.live();
   return { fixture, page, people, nav, alerts, push, call, open, selectTab, published, element, text, live };
 }
 

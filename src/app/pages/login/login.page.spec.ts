@@ -10,6 +10,7 @@ import { PeopleService } from '../../services/people.service';
 import type { LoginReply, RegisterReply, UserRecord } from '../../services/records/user-record';
 import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { settle } from '../../testing/promises';
 import { LoginPage } from './login.page';
@@ -66,16 +67,7 @@ function setUp({ isFromOs, held = null, stored = null }: SetUp = {}) {
     closeModal: vi.fn(step('close', async (_value?: unknown) => undefined)),
   };
   const events = { publish: vi.fn(step('publish', (_topic: string) => undefined)) };
-  const back = { handlers: new Map<number, () => void>(), released: [] as number[] };
-  const backButton = {
-    register: (priority: number, handler: () => void) => {
-      back.handlers.set(priority, handler);
-      return () => {
-        back.handlers.delete(priority);
-        back.released.push(priority);
-      };
-    },
-  };
+  const back = new FakeBackButton();
   const social = {
     facebookLogin: vi.fn(async (): Promise<FacebookSignIn> => ({ userID: '1017', accessToken: 'fb-token' })),
     facebookProfile: vi.fn(async (): Promise<FacebookProfile> => ({
@@ -103,7 +95,7 @@ function setUp({ isFromOs, held = null, stored = null }: SetUp = {}) {
       { provide: Store, useValue: store },
       { provide: Nav, useValue: nav },
       { provide: Events, useValue: events },
-      { provide: BackButton, useValue: backButton },
+      { provide: BackButton, useValue: back },
       { provide: SocialSignIn, useValue: social },
       { provide: Dialer, useValue: dialer },
       { provide: AlertController, useValue: alerts },

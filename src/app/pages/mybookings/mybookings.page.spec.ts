@@ -5,6 +5,7 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { sampleBooking } from '../bookingconfirmation/booking.fixture';
 import { MybookingsPage } from './mybookings.page';
@@ -33,19 +34,14 @@ function setUp() {
   };
   const loadings: { message?: string; dismissed: boolean }[] = [];
   const alerts = new FakeAlerts();
-  const handlers: { priority: number; handler: () => void; removed: boolean }[] = [];
-  const register = (priority: number, handler: () => void) => {
-    const entry = { priority, handler, removed: false };
-    handlers.push(entry);
-    return () => void (entry.removed = true);
-  };
+  const backButton = new FakeBackButton();
   const nav = { push: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
       { provide: PeopleService, useValue: people },
       { provide: Nav, useValue: nav },
-      { provide: BackButton, useValue: { register } },
+      { provide: BackButton, useValue: backButton },
       { provide: AlertController, useValue: alerts },
       {
         provide: LoadingController,
@@ -84,7 +80,7 @@ function setUp() {
       [...row.querySelectorAll('p')].map((line) => line.textContent).join(' | '),
     );
   const noBookings = () => element.querySelector('.no-bookings')?.textContent ?? null;
-  const live = () => handlers.filter((entry) => !entry.removed);
+  const live = () => backButton.live();
   return { fixture, page, people, loadings, alerts, nav, element, enter, answer, rows, noBookings, live };
 }
 

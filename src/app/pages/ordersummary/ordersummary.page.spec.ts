@@ -12,6 +12,7 @@ import type { CreditReply } from '../../services/records/booking';
 import type { RegisterReply, UserRecord } from '../../services/records/user-record';
 import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from './ordersummary.fixture';
 import { OrdersummaryPage } from './ordersummary.page';
@@ -73,7 +74,7 @@ function setUp(
   const alerts = new FakeAlerts();
   const toasts: string[] = [];
   const loadings: { message?: string; presented: number; dismissed: number }[] = [];
-  const handlers: { priority: number; handler: () => void; removed: boolean }[] = [];
+  const backButton = new FakeBackButton();
   const timers: { ms: number; fn: () => void }[] = [];
   let tick: (() => void) | undefined;
   const clock = {
@@ -124,16 +125,7 @@ function setUp(
           },
         },
       },
-      {
-        provide: BackButton,
-        useValue: {
-          register: (priority: number, handler: () => void) => {
-            const entry = { priority, handler, removed: false };
-            handlers.push(entry);
-            return () => (entry.removed = true);
-          },
-        },
-      },
+      { provide: BackButton, useValue: backButton },
     ],
   });
   TestBed.inject(Events).subscribe('hotels:refreshhotel', () => published.push('hotels:refreshhotel'));
@@ -158,8 +150,7 @@ function setUp(
   const fill = (form: Partial<typeof GUEST> = GUEST) => {
     for (const [field, value] of Object.entries(form)) page.setField(field as keyof typeof GUEST, value);
   };
-  const live = (priority: number) =>
-    handlers.filter((entry) => entry.priority === priority && !entry.removed);
+  const live = (priority: number) => backButton.live(priority);
   const fbEvents = (name: string) =>
     people.logFBEvents.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
   return {

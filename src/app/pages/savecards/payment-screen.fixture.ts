@@ -12,28 +12,11 @@ import { PeopleService } from '../../services/people.service';
 import type { AddTransactionReply, Booking, SavedCardList } from '../../services/records/booking';
 import type { ServerReply } from '../../services/records/server-reply';
 import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeBackButton } from '../../testing/back-button';
 import { TabFrame } from '../tabs/tab-frame';
 
 /** 09:00 UTC on 1 January 2027. */
 export const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
-
-/** The back-button handlers registered and not yet removed, by priority. */
-export class FakeBackButton {
-  readonly handlers = new Map<number, () => void>();
-
-  register(priority: number, handler: () => void): () => void {
-    this.handlers.set(priority, handler);
-    return () => {
-      if (this.handlers.get(priority) === handler) this.handlers.delete(priority);
-    };
-  }
-
-  /** A press: the handler of the highest priority takes it. */
-  press(): void {
-    const top = Math.max(...this.handlers.keys());
-    this.handlers.get(top)?.();
-  }
-}
 
 /** The fakes of the payment screens: the service, navigation, alerts, indicator, toasts and the payment view. */
 export function paymentScreenFakes() {
