@@ -4,7 +4,7 @@ import { getErrorMessage } from './error-message';
 import { indiaDate, stayDates } from './india-date';
 import { HotelListArgs } from './operations/discovery';
 import { PeopleService } from './people.service';
-import { PeopleFakes, bodyPairs, peopleFakes } from './testing/fakes';
+import { PeopleFakes, bodyPairs, peopleFakes } from '../testing/fakes';
 
 const JUNE_1_10H = Date.UTC(2018, 5, 1, 10);
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Analytics } from '../platform/analytics';
 import { PeopleService } from './people.service';
 import type { UserRecord } from './records/user-record';
-import { PeopleFakes, peopleFakes } from './testing/fakes';
+import { PeopleFakes, peopleFakes } from '../testing/fakes';
 
 function setUp(platform: 'android' | 'ios' | 'browser' = 'android'): PeopleFakes & { people: PeopleService } {
   const fakes = peopleFakes(platform);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HotelListArgs } from './operations/discovery';
 import { PeopleService } from './people.service';
 import { MalformedReply } from './records/server-reply';
-import { PeopleFakes, peopleFakes } from './testing/fakes';
+import { PeopleFakes, peopleFakes } from '../testing/fakes';
 
 const JUNE_1_10H = Date.UTC(2018, 5, 1, 10);
 const TONIGHT: HotelListArgs = ['2', 1, true, '0', '/0/0/', false, false, false, false];

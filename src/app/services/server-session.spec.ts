@@ -6,7 +6,7 @@ import { Operation } from './operation';
 import type { ServerReply } from './records/server-reply';
 import { SessionRefused } from './renewal';
 import { ServerSession } from './server-session';
-import { FakeHttp, SessionFakes, bodyPairs, sessionFakes } from './testing/fakes';
+import { FakeHttp, SessionFakes, bodyPairs, sessionFakes } from '../testing/fakes';
 
 const probe: Operation<[value: string], ServerReply> = {
   keyword: 'probe',

@@ -9,7 +9,7 @@ import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
-import { FakeAlerts, FakePush } from '../../services/testing/fakes';
+import { FakeAlerts, FakePush } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { settle } from '../../testing/promises';
 import { detailsRecord } from '../hoteldetails/hoteldetails.fixture';

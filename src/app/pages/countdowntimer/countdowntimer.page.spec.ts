@@ -4,7 +4,7 @@ import { Events } from '../../platform/events';
 import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
 import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
-import { AlertOptions, FakeAlerts } from '../../services/testing/fakes';
+import { AlertOptions, FakeAlerts } from '../../testing/fakes';
 import { settle } from '../../testing/promises';
 import { CountdowntimerPage } from './countdowntimer.page';
 

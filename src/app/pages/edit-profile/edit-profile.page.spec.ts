@@ -5,7 +5,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
-import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { fakeLoadings, fakeToasts } from '../../testing/overlays';
 import { deferred, settle } from '../../testing/promises';
 import { ProfileForm, applyProfile, profileFields, profileProblem } from './edit-profile-rules';

@@ -7,7 +7,7 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
 import type { ServerReply } from '../../services/records/server-reply';
-import { AlertOptions, FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { AlertOptions, FakeAlerts, FakeStore } from '../../testing/fakes';
 import { fakeNotices } from '../../testing/notices';
 import { deferred, settle } from '../../testing/promises';
 import { Futurerequest } from './futurerequest.page';

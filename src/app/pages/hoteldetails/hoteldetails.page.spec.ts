@@ -8,7 +8,7 @@ import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelDetailsAnswer, HotelListEntry } from '../../services/records/discovery';
-import { FakeAlerts, FakeHttp, peopleFakes } from '../../services/testing/fakes';
+import { FakeAlerts, FakeHttp, peopleFakes } from '../../testing/fakes';
 import { settings } from '../../settings';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { detailsRecord, listEntry } from './hoteldetails.fixture';

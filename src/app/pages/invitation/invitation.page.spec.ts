@@ -5,7 +5,7 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { HttpFailure } from '../../platform/http';
 import type { WalletReply } from '../../services/records/wallet';
-import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeAlerts } from '../../testing/fakes';
 import { deferred, settle } from '../../testing/promises';
 import { wallet } from '../freerooms/freerooms.fixture';
 import { TabFrame } from '../tabs/tab-frame';

@@ -9,7 +9,7 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { LoginReply, RegisterReply, UserRecord } from '../../services/records/user-record';
 import type { WalletReply } from '../../services/records/wallet';
-import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { settle } from '../../testing/promises';

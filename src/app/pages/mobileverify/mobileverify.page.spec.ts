@@ -4,7 +4,7 @@ import { HttpFailure } from '../../platform/http';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { OtpReply, UserRecord } from '../../services/records/user-record';
-import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeAlerts } from '../../testing/fakes';
 import { fakeLoadings, fakeToasts } from '../../testing/overlays';
 import { settle } from '../../testing/promises';
 import { kavyaRecord } from '../edit-profile/edit-profile.fixture';

@@ -4,7 +4,7 @@ import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
-import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeAlerts } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { sampleBooking } from '../bookingconfirmation/booking.fixture';

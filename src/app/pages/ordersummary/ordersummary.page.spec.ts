@@ -11,7 +11,7 @@ import { PeopleService } from '../../services/people.service';
 import type { CreditReply } from '../../services/records/booking';
 import type { RegisterReply, UserRecord } from '../../services/records/user-record';
 import type { WalletReply } from '../../services/records/wallet';
-import { FakeAlerts, FakeStore } from '../../services/testing/fakes';
+import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from './ordersummary.fixture';

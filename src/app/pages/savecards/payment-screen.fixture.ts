@@ -11,7 +11,7 @@ import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import type { AddTransactionReply, Booking, SavedCardList } from '../../services/records/booking';
 import type { ServerReply } from '../../services/records/server-reply';
-import { FakeAlerts } from '../../services/testing/fakes';
+import { FakeAlerts } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { TabFrame } from '../tabs/tab-frame';
 

@@ -8,7 +8,7 @@ import type { HotelDetails } from '../records/discovery';
 import type { ServerReply } from '../records/server-reply';
 import type { UserRecord } from '../records/user-record';
 import { requestHash } from '../request-hash';
-import { PeopleFakes, bodyPairs, peopleFakes } from '../testing/fakes';
+import { PeopleFakes, bodyPairs, peopleFakes } from '../../testing/fakes';
 import * as account from './account';
 import * as booking from './booking';
 import * as wallet from './wallet';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/native-platform';
 import { PeopleService } from '../people.service';
-import { PeopleFakes, peopleFakes } from '../testing/fakes';
+import { PeopleFakes, peopleFakes } from '../../testing/fakes';
 
 const DAY_MS = 86_400_000;
 const NOW = Date.UTC(2027, 0, 1, 12);

@@ -1,16 +1,16 @@
 import type { Provider } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular';
-import { Analytics } from '../../platform/analytics';
-import { AppExit } from '../../platform/app-exit';
-import { EmailComposer } from '../../platform/email';
-import { ExternalUrl } from '../../platform/external-url';
-import { FacebookEvents } from '../../platform/facebook';
-import { DeviceInfo } from '../../platform/device';
-import { Http, HttpRequest } from '../../platform/http';
-import { NativePlatform, PlatformName } from '../../platform/native-platform';
-import { NetworkInfo } from '../../platform/network';
-import { Push, PushHandlers } from '../../platform/push';
-import { Store, Stored } from '../../platform/store';
+import { Analytics } from '../platform/analytics';
+import { AppExit } from '../platform/app-exit';
+import { EmailComposer } from '../platform/email';
+import { ExternalUrl } from '../platform/external-url';
+import { FacebookEvents } from '../platform/facebook';
+import { DeviceInfo } from '../platform/device';
+import { Http, HttpRequest } from '../platform/http';
+import { NativePlatform, PlatformName } from '../platform/native-platform';
+import { NetworkInfo } from '../platform/network';
+import { Push, PushHandlers } from '../platform/push';
+import { Store, Stored } from '../platform/store';
 
 /** Answers requests with `respond`; an Error it returns or throws becomes the failure. */
 export class FakeHttp {
