@@ -1,21 +1,12 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
-import { PRICES, bookButton, openSummary, pricesShown } from './ordersummary-road';
+import { CARD, bookSignedIn, choose, gateway, newPayer, toSummarySignedIn, typeCard } from './booking-road';
 import { offContract } from './off-contract';
-import { startSignedIn } from './signed-in';
-import { API, phone, registerPairs } from './stand-in-api';
+import { API, phone } from './stand-in-api';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
 
 const tabNav = 'page-tabs ion-nav:has(page-hotels)';
-const CARD = {
-  number: '4111111111111111',
-  name: 'TEST E2E TRAVELLER',
-  cvv: '987',
-  month: '12',
-  year: '2031',
-};
-
 interface NavElement extends HTMLElement {
   getActive(): Promise<{ component: { name?: string }; params?: Record<string, unknown> } | undefined>;
 }
@@ -33,35 +24,12 @@ async function toPaymentChoice(
   page: Page,
   request: APIRequestContext,
   hotelId: number,
-  { savedCard, beforeBooking }: { savedCard?: string; beforeBooking?: () => Promise<unknown> } = {},
+  { savedCard }: { savedCard?: string } = {},
 ) {
-  const app = await phone(request);
-  const mobile = '9811122233';
-  // The order summary takes no "+" in an e-mail address.
-  const email = `payer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
-  const registered = await app.post('register', registerPairs(email, 'longpass1', 'app', mobile));
-  const { userId } = registered['userArray'] as { userId: number };
-  if (savedCard) expect((await request.get(`${API}admin/addCard/${userId}/${savedCard}`)).status()).toBe(200);
-  await startSignedIn(page, { userId, name: 'Test', lastname: 'Traveller', email, mobile });
-  const priced = page.waitForResponse((response) => response.url().endsWith(PRICES));
-  await openSummary(page, hotelId);
-  const orderRes = ((await (await priced).json()) as { details: Record<string, number> }).details;
-  await pricesShown(page);
-  // A signed-in user is first told when the wallet money expires.
-  const expiry = page.locator('ion-alert', { hasText: 'Your outstanding wallet balance will expire' });
-  await expiry.getByRole('button', { name: 'OK' }).click();
-  await expect(expiry).toHaveCount(0);
-  await bookButton(page).click();
-  await beforeBooking?.();
-  await bookButton(page).click();
-  await page
-    .locator('ion-alert', { hasText: 'Confirm Occupancy' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  return {
-    orderRes,
-    payable: orderRes['single_occupancy_final_price'],
-  };
+  const { user } = await newPayer(request, savedCard);
+  const orderRes = await toSummarySignedIn(page, user, hotelId);
+  await bookSignedIn(page);
+  return { orderRes, payable: orderRes['single_occupancy_final_price'] };
 }
 
 /** Every request to the service's API, with its form fields. */
@@ -89,28 +57,8 @@ function expectNoCardData(requests: ReturnType<typeof apiRequests>): void {
   }
 }
 
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment"]');
-
-/**
- * Presses "Pay" or "Cancel" on the gateway page. The gateway is a frame of another site, which a
- * pointer click can miss while the frame is still being composited: the key press goes to it.
- */
-async function choose(page: Page, choice: 'Pay' | 'Cancel'): Promise<void> {
-  await gateway(page).getByRole('button', { name: choice }).press('Enter');
-}
-
 async function activeParams(page: Page): Promise<Record<string, unknown> | undefined> {
   return page.locator(tabNav).evaluate(async (nav: NavElement) => (await nav.getActive())?.params);
-}
-
-/** Types the test card into card entry. */
-async function typeCard(page: Page): Promise<void> {
-  const entry = page.locator('page-carddetails');
-  await entry.locator('ion-input.card-number input').fill(CARD.number);
-  await entry.locator('ion-input.card-name input').fill(CARD.name);
-  await entry.locator('ion-input.cvv input').fill(CARD.cvv);
-  await entry.locator('ion-input.month input').fill(CARD.month);
-  await entry.locator('ion-input.year input').fill(CARD.year);
 }
 
 async function expectConfirmation(page: Page, hotelId: number, cardType?: string): Promise<void> {

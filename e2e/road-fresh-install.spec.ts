@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { closeRatingQuestion } from './booking-road';
 import { listRequests, openDelhiList } from './delhi-list';
 import { API, PRICES, bookAsGuest, card, freshEmail, openSummary, pricesShown } from './ordersummary-road';
 import { tab, tabButton } from './signed-in';
@@ -8,7 +9,6 @@ import { tab, tabButton } from './signed-in';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const HOTEL = 104;
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('intro, the list found from the position, a hotel, guest details and sign-up, a new card paid, the receipt, then the booking and the guest in their tabs', async ({
   page,
@@ -66,11 +66,7 @@ test('intro, the list found from the position, a hotel, guest details and sign-u
   await expect(confirmation.locator('.booking-id')).toHaveText(`Booking ID : ${booking['bookingId']}`);
   await expect(confirmation.locator('.hotel-name')).toHaveText(String(booking['hotelName']));
 
-  // The rating question comes three seconds after the confirmation; the back button closes it.
-  const question = page.locator('ion-alert', { hasText: 'A Quick Question!' });
-  await expect(question).toBeVisible({ timeout: 10_000 });
-  await pressBack(page);
-  await expect(question).not.toBeAttached();
+  await closeRatingQuestion(page);
 
   await confirmation.getByText('View Receipt').click();
   const receipt = home.locator('page-bookingreceipt');
