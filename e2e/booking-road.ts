@@ -60,11 +60,15 @@ export async function toSummarySignedIn(
   await openSummary(page, hotelId);
   const orderRes = ((await (await priced).json()) as { details: Record<string, number> }).details;
   await pricesShown(page);
-  // A signed-in user is first told when the wallet money expires.
+  await closeWalletExpiry(page);
+  return orderRes;
+}
+
+/** A signed-in user's order summary first tells when the wallet money expires: "OK". */
+export async function closeWalletExpiry(page: Page): Promise<void> {
   const expiry = page.locator('ion-alert', { hasText: 'Your outstanding wallet balance will expire' });
   await expiry.getByRole('button', { name: 'OK' }).click();
   await expect(expiry).toHaveCount(0);
-  return orderRes;
 }
 
 /** "Add Guest Details", then "Book Now" and "OK" on the occupancy question. */

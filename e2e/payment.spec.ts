@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
 import { CARD, bookSignedIn, choose, gateway, newPayer, toSummarySignedIn, typeCard } from './booking-road';
 import { offContract } from './off-contract';
-import { API, phone } from './stand-in-api';
+import { API } from './stand-in-api';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
@@ -9,10 +9,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longit
 const tabNav = 'page-tabs ion-nav:has(page-hotels)';
 interface NavElement extends HTMLElement {
   getActive(): Promise<{ component: { name?: string }; params?: Record<string, unknown> } | undefined>;
-}
-
-function indiaDate(daysAhead = 0): string {
-  return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
 }
 
 /**
@@ -191,42 +187,6 @@ test("the browser's Back while the gateway shows ends the payment unpaid, as the
   await expect(page.locator('page-paymentweb')).not.toBeAttached();
   await expect(entry).toBeVisible();
   expect(requests.filter(({ path }) => path === 'cancelTransaction')).toHaveLength(1);
-});
-
-test('a sold-out hotel refuses the transaction; "OK" returns to the list, searching near the hotel', async ({
-  page,
-  request,
-}) => {
-  const app = await phone(request);
-  const { details } = await app.get(`hotelDetail/114/${indiaDate()}/${indiaDate(1)}/0/app/e2e-payment`);
-  const hotel = (
-    details as { mainDetails: { latitude: number; longitude: number; contactDetails: { area: string } } }
-  ).mainDetails;
-  await toPaymentChoice(page, request, 114);
-  const entry = page.locator('page-carddetails');
-  await entry.locator('ion-checkbox.type-mq').click();
-  const lists: string[] = [];
-  page.on('request', (sent) => {
-    const path = new URL(sent.url()).pathname;
-    if (path.startsWith(`${API}hotels_mini/`)) lists.push(path.slice(API.length));
-  });
-  await request.get(`${API}admin/soldOut/114/true`);
-  try {
-    await entry.locator('.pay-with').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Corvalune');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      'Sorry! The last room of this hotel has just been booked.',
-    );
-    await alert.getByRole('button', { name: 'OK' }).click();
-  } finally {
-    await request.get(`${API}admin/soldOut/114/false`);
-  }
-  await expect(entry).not.toBeAttached();
-  await expect(page.locator('page-ordersummary')).not.toBeAttached();
-  const bar = page.locator('page-hotels .filter-bar');
-  await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
-  await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
 });
 
 test('the stand-in gateway answers only on its own origin and refuses pairs out of their order', async ({

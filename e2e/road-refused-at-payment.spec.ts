@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import { bookSignedIn, newPayer, toSummarySignedIn } from './booking-road';
+import { API } from './ordersummary-road';
+import { phone } from './stand-in-api';
+
+// The transaction refused at payment: the room sold out, or the price changed since the summary.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
+function indiaDate(daysAhead = 0): string {
+  return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
+}
+
+test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list searching near the hotel', async ({
+  page,
+  request,
+}) => {
+  const app = await phone(request);
+  const { details } = await app.get(`hotelDetail/114/${indiaDate()}/${indiaDate(1)}/0/app/e2e-payment`);
+  const hotel = (
+    details as { mainDetails: { latitude: number; longitude: number; contactDetails: { area: string } } }
+  ).mainDetails;
+  const { user } = await newPayer(request);
+  await toSummarySignedIn(page, user, 114);
+  await bookSignedIn(page);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  const lists: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.startsWith(`${API}hotels_mini/`)) lists.push(path.slice(API.length));
+  });
+  await request.get(`${API}admin/soldOut/114/true`);
+  try {
+    const refused = page.waitForResponse((response) => response.url().endsWith(`${API}addTransaction`));
+    await entry.locator('.pay-with').click();
+    expect(await (await refused).json()).toMatchObject({ error: true, message: 'NO_ROOM_AVAILABLE' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Corvalune');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Sorry! The last room of this hotel has just been booked.',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+  } finally {
+    await request.get(`${API}admin/soldOut/114/false`);
+  }
+  await expect(entry).not.toBeAttached();
+  await expect(page.locator('page-ordersummary')).not.toBeAttached();
+  const bar = page.locator('page-hotels .filter-bar');
+  await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
+  await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
+});
+
+test('a price changed since the summary: the refusal is told, and "OK" returns to the summary with the new prices', async ({
+  page,
+  request,
+}) => {
+  const { app, userId, user } = await newPayer(request, '5151');
+  const orderRes = await toSummarySignedIn(page, user, 104);
+  const summary = page.locator('page-ordersummary');
+  await expect(summary.locator('.wallet-money')).toHaveText(
+    `(-) ₹${orderRes['single_occupancy_discount_applied']}`,
+  );
+  await bookSignedIn(page);
+  const choice = page.locator('page-savecards');
+  await choice.locator('ion-input.cvv input').fill('123');
+
+  // Meanwhile more wallet money came in: the server now takes more of it for the stay.
+  expect(
+    await app.post('addWallet', [
+      ['userId', userId],
+      ['couponId', 'WELCOME100'],
+      ['deviceId', 'e2e-account'],
+    ]),
+  ).toMatchObject({ error: false });
+  const refused = page.waitForResponse((response) => response.url().endsWith(`${API}addTransaction`));
+  const repriced = page.waitForResponse((response) =>
+    response.url().endsWith(`${API}getUserCreditApplicableOnHotelBooking`),
+  );
+  await choice.locator('.book-now').click();
+  expect(await (await refused).json()).toMatchObject({ error: true, message: 'PRICE_CHANGED' });
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'The price of this stay has changed. Please check the latest price.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await expect(choice).not.toBeAttached();
+  await expect(summary).toBeVisible();
+  const fresh = ((await (await repriced).json()) as { details: Record<string, number> }).details;
+  expect(fresh['single_occupancy_discount_applied']).toBe(
+    orderRes['single_occupancy_discount_applied'] + 100,
+  );
+  await expect(summary.locator('.wallet-money')).toHaveText(
+    `(-) ₹${fresh['single_occupancy_discount_applied']}`,
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
