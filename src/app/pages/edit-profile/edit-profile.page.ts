@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,8 +12,8 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
-import { createOopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
+import { PageRequest } from '../../shared/page-request';
 import { showToast } from '../../shared/toast';
 import { USER_KEY } from '../../stored-keys';
 import { applyProfile, profileFields, profileProblem } from './edit-profile-rules';
@@ -32,7 +31,7 @@ const SAVED_TEXT = 'Congratulations! Your information has been submitted success
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
   imports: [IonHeader, TitleBar, IonButtons, IonButton, IonContent, IonInput],
-  providers: [PageLoading],
+  providers: [PageLoading, PageRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage implements OnInit {
@@ -40,8 +39,8 @@ export class EditProfilePage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly store = inject(Store);
   private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
   private readonly loading = inject(PageLoading);
+  private readonly request = inject(PageRequest);
 
   readonly user = input<UserRecord>();
 
@@ -69,16 +68,12 @@ export class EditProfilePage implements OnInit {
     this.lName.update((name) => name.trim());
     if (!this.areDetailsValid()) return;
     const form = { fName: this.fName(), lName: this.lName(), mobile: this.mobile() };
-    const closeLoading = await this.loading.show();
-    let refused: boolean;
-    try {
-      refused = await this.peopleService.updateUser(form.fName, form.lName, form.mobile);
-    } catch (error) {
-      closeLoading();
-      await this.showErrorAlert(error);
-      return;
-    }
-    closeLoading();
+    const answer = await this.request.send(
+      () => this.peopleService.updateUser(form.fName, form.lName, form.mobile),
+      () => void this.editProfile(),
+    );
+    if (!answer) return;
+    const refused = answer.reply;
     // Without a record (the signed-in one still being read) there is nothing to change.
     if (refused || !this.record) {
       void this.showToast(REFUSED_TEXT);
@@ -101,14 +96,6 @@ export class EditProfilePage implements OnInit {
 
   showToast(text: string): Promise<void> {
     return showToast(this.toasts, text, 2000);
-  }
-
-  async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
-      cancel: () => undefined,
-      refresh: () => void this.editProfile(),
-    });
-    await alert.present();
   }
 
   private useRecord(user: UserRecord): void {

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import type { WalletReply } from '../../services/records/wallet';
-import { createOopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
+import { PageRequest } from '../../shared/page-request';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { WalletResponse } from '../freerooms/freerooms-params';
 import { TabFrame } from '../tabs/tab-frame';
@@ -17,7 +16,7 @@ import { walletOutcome } from './wallet-answer';
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  providers: [PageLoading],
+  providers: [PageLoading, PageRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitationPage {
@@ -26,7 +25,7 @@ export class InvitationPage {
   private readonly tabFrame = inject(TabFrame);
   private readonly backButton = inject(BackButton);
   private readonly loading = inject(PageLoading);
-  private readonly alerts = inject(AlertController);
+  private readonly request = inject(PageRequest);
 
   protected readonly isLoggedIn = signal(this.signedIn());
   protected readonly totalCredit = signal(0);
@@ -64,17 +63,12 @@ export class InvitationPage {
 
   /** Fetches the wallet under the indicator; a failure offers to try again. */
   async fetchCredits(): Promise<void> {
-    const closeLoading = await this.loading.show();
-    let reply: WalletReply | undefined;
-    try {
-      reply = await this.peopleService.getUserWallet();
-    } catch (error) {
-      closeLoading();
-      await this.showErrorAlert(error);
-      return;
-    }
-    closeLoading();
-    const outcome = walletOutcome(reply);
+    const answer = await this.request.send(
+      () => this.peopleService.getUserWallet(),
+      () => void this.fetchCredits(),
+    );
+    if (!answer) return;
+    const outcome = walletOutcome(answer.reply);
     this.walletResponse = outcome.walletResponse;
     this.totalCredit.set(outcome.totalCredit);
     this.totalMyCash.set(outcome.totalMyCash);
@@ -93,13 +87,5 @@ export class InvitationPage {
 
   private signedIn(): boolean {
     return this.peopleService.user !== null && this.peopleService.user !== undefined;
-  }
-
-  private async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
-      cancel: () => undefined,
-      refresh: () => void this.fetchCredits(),
-    });
-    await alert.present();
   }
 }

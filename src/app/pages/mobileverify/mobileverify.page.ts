@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,8 +14,8 @@ import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { type OtpReply, type UserRecord, knownMobile } from '../../services/records/user-record';
-import { createOopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
+import { PageRequest } from '../../shared/page-request';
 import { isIndianMobile } from '../../shared/person-rules';
 import { showToast } from '../../shared/toast';
 import type { MobileverifyValue } from './mobileverify-params';
@@ -33,15 +32,14 @@ addIcons({ arrowBack });
   templateUrl: './mobileverify.page.html',
   styleUrl: './mobileverify.page.scss',
   imports: [IonHeader, TitleBar, IonButtons, IonButton, IonIcon, IonContent, IonInput],
-  providers: [PageLoading],
+  providers: [PageLoading, PageRequest],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Mobileverify implements OnInit {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loading = inject(PageLoading);
+  private readonly request = inject(PageRequest);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly user = input<UserRecord>();
@@ -94,14 +92,6 @@ export class Mobileverify implements OnInit {
     this.peopleService.trackCVEvent('MobileVerification', 'verified', '', 0);
   }
 
-  async showErrorAlert(error: unknown, failed: () => Promise<void>): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
-      cancel: () => undefined,
-      refresh: () => void failed(),
-    });
-    await alert.present();
-  }
-
   /** The back arrow: closes without a value. */
   dismissModal(): void {
     this.close();
@@ -116,17 +106,9 @@ export class Mobileverify implements OnInit {
     outcomeOf: (reply: OtpReply | undefined) => OtpOutcome,
     failed: () => Promise<void>,
   ): Promise<OtpOutcome | undefined> {
-    const closeLoading = await this.loading.show();
-    let reply: OtpReply | undefined;
-    try {
-      reply = await send();
-    } catch (error) {
-      closeLoading();
-      await this.showErrorAlert(error, failed);
-      return undefined;
-    }
-    closeLoading();
-    const outcome = outcomeOf(reply);
+    const answer = await this.request.send(send, () => void failed());
+    if (!answer) return undefined;
+    const outcome = outcomeOf(answer.reply);
     if (outcome.toast) void this.showToast(outcome.toast);
     return outcome;
   }

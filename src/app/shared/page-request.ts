@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { PeopleService } from '../services/people.service';
+import { createOopsAlert } from './oops-alert';
+import { PageLoading } from './page-loading';
+
+/**
+ * One request of a page under its "Please wait..." indicator (`PageLoading`, in the same page's
+ * providers). A failure closes the indicator and shows the "Oops!" alert with "Cancel" and
+ * "Refresh", which runs `retry`.
+ */
+@Injectable()
+export class PageRequest {
+  private readonly loading = inject(PageLoading);
+  private readonly alerts = inject(AlertController);
+  private readonly peopleService = inject(PeopleService);
+
+  /** The reply, wrapped since a reply may itself be empty; nothing once the alert is up. */
+  async send<T>(request: () => Promise<T>, retry: () => void): Promise<{ reply: T } | undefined> {
+    const closeLoading = await this.loading.show();
+    let reply: T;
+    try {
+      reply = await request();
+    } catch (error) {
+      closeLoading();
+      const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+        cancel: () => undefined,
+        refresh: retry,
+      });
+      await alert.present();
+      return undefined;
+    }
+    closeLoading();
+    return { reply };
+  }
+}
