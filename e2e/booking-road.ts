@@ -35,9 +35,8 @@ export async function typeCard(page: Page, card = CARD): Promise<void> {
 export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** A new user of the stand-in with a mobile number (and a saved card ending so): id and record. */
-export async function newPayer(request: APIRequestContext, savedCard?: string) {
+export async function newPayer(request: APIRequestContext, savedCard?: string, mobile = '9811122233') {
   const app = await phone(request);
-  const mobile = '9811122233';
   // The order summary takes no "+" in an e-mail address.
   const email = `payer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
   const registered = await app.post('register', registerPairs(email, 'longpass1', 'app', mobile));
