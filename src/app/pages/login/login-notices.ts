@@ -13,6 +13,11 @@ export class LoginNotices implements OnDestroy {
     await toast.present();
   }
 
+  /** Whether "Please wait..." is up: a request is out. */
+  get waiting(): boolean {
+    return this.loading !== undefined;
+  }
+
   /** Shows "Please wait..." until `done`. */
   wait(): void {
     this.done();

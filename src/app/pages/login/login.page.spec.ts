@@ -12,7 +12,7 @@ import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
-import { settle } from '../../testing/promises';
+import { deferred, settle } from '../../testing/promises';
 import { LoginPage } from './login.page';
 import { ASHA, FORM, SIGN_IN_REPLY, WALLET_REPLY } from './login.fixture';
 
@@ -576,6 +576,23 @@ describe('LoginPage', () => {
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
       back.handlers.get(13)?.();
       expect(nav.closeModal).toHaveBeenCalledOnce();
+    });
+
+    it('does not close while a request is out, and closes once its answer has come', async () => {
+      const { page, nav, people, back, enter, element } = setUp({ isFromOs: true });
+      const answer = deferred<LoginReply>();
+      people.loginUser.mockReturnValue(answer.promise);
+      await enter();
+      page.email.set('asha.rao@example.in');
+      page.password.set('monsoon1');
+      const signingIn = page.login();
+      element.querySelector<HTMLElement>('.close-login')?.click();
+      back.handlers.get(13)?.();
+      expect(nav.closeModal).not.toHaveBeenCalled();
+      answer.resolve({ error: true, message: 'Invalid email or password.' });
+      await signingIn;
+      back.handlers.get(13)?.();
+      expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
     });
 
     it('the back button alone closes it too', async () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Dialer } from '../../platform/dialer';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import type { UserRecord } from '../../services/records/user-record';
+import { LoginState } from './login-state';
 
 /** One row of the profile's menu: its text, its small picture and what a tap does. */
 export interface ProfileRow {
@@ -17,9 +17,12 @@ export class ProfileMenu {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly dialer = inject(Dialer);
+  private readonly state = inject(LoginState);
 
-  /** Hands over the record itself, so an edit shows here without a new sign-in. */
-  editProfile(user: UserRecord): void {
+  /** Hands over the service's own record: profile editing changes it in place, so an edit shows here. */
+  editProfile(): void {
+    const user = this.peopleService.user ?? this.state.user();
+    if (!user) return;
     void this.nav.push('EditProfilePage', { user });
     this.peopleService.trackCVEvent('EditProfile', 'edit', '', 0);
   }

@@ -1,3 +1,4 @@
+import { TRY_AGAIN, refusal } from './refusal';
 import { SignUpForm, signUpProblem } from './signup-rules';
 import { facebookNames, googleNames } from './social-names';
 import { walletLine } from './wallet-line';
@@ -107,5 +108,16 @@ describe('walletLine', () => {
       accepted,
       wallText: `Wallet Balance ${credit + cash} credits`,
     });
+  });
+});
+
+describe('refusal', () => {
+  it.each<[string, unknown, string]>([
+    ['its message', 'Invalid email or password.', 'Invalid email or password.'],
+    ['an empty message', '', TRY_AGAIN],
+    ['no message', undefined, TRY_AGAIN],
+    ['a message that is no text', 404, TRY_AGAIN],
+  ])('with %s reads its text', (_case, message, text) => {
+    expect(refusal(message)).toBe(text);
   });
 });

@@ -1,0 +1,62 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { BackButton } from '../../platform/back-button';
+import { Nav } from '../../platform/nav';
+import { PeopleService } from '../../services/people.service';
+import { LoginNotices } from './login-notices';
+import type { LoginValue } from './login-params';
+import { LoginState } from './login-state';
+
+/** The screen's back button and, opened from the order summary, its one closing. */
+@Injectable()
+export class LoginModal implements OnDestroy {
+  private readonly nav = inject(Nav);
+  private readonly backButton = inject(BackButton);
+  private readonly peopleService = inject(PeopleService);
+  private readonly notices = inject(LoginNotices);
+  private readonly state = inject(LoginState);
+  private isFromOs: () => unknown = () => undefined;
+  private closed = false;
+  private unregisterBack?: () => void;
+
+  /** The page's `isFromOs` input, read each time: any true value makes the screen a modal. */
+  opensAsModal(isFromOs: () => unknown): void {
+    this.isFromOs = isFromOs;
+  }
+
+  get isModal(): boolean {
+    return Boolean(this.isFromOs());
+  }
+
+  /** The close control and back button: closes without a record, never while a request is out. */
+  closeLogin(): void {
+    if (!this.notices.waiting) this.closeModal(undefined);
+  }
+
+  /** After an accepted sign-in has been stored: the modal hands the record back. */
+  checkNextPage(): void {
+    if (this.isModal) this.closeModal(this.state.user() ?? undefined);
+  }
+
+  takeBackButton(): void {
+    this.releaseBackButton();
+    this.unregisterBack = this.isModal
+      ? this.backButton.register(13, () => this.closeLogin())
+      : this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+  }
+
+  releaseBackButton(): void {
+    this.unregisterBack?.();
+    this.unregisterBack = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  private closeModal(value: LoginValue | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.releaseBackButton();
+    this.nav.closeModal(value).catch((error: unknown) => console.log('Sign-in screen did not close', error));
+  }
+}

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { SocialSignIn, facebookPictureUrl } from '../../platform/social-login';
+import { PeopleService } from '../../services/people.service';
+import { LoginNotices } from './login-notices';
+import { LoginState } from './login-state';
+import { TRY_AGAIN } from './refusal';
+import { SignInRequests } from './sign-in-requests';
+import { facebookNames, googleNames } from './social-names';
+
+const NO_FACEBOOK_EMAIL = 'Not able to retrieve email. Please verify your email with facebook.';
+
+/** Facebook and Google sign-in: the provider's names, e-mail and picture fill the form, then it registers. */
+@Injectable()
+export class SocialSignUp {
+  private readonly peopleService = inject(PeopleService);
+  private readonly social = inject(SocialSignIn);
+  private readonly notices = inject(LoginNotices);
+  private readonly state = inject(LoginState);
+  private readonly requests = inject(SignInRequests);
+
+  async doFbLogin(): Promise<void> {
+    const { state } = this;
+    state.source = 'facebook';
+    let signIn;
+    let profile;
+    try {
+      signIn = await this.social.facebookLogin();
+      profile = await this.social.facebookProfile();
+    } catch {
+      console.log('Facebook sign-in did not complete');
+      return;
+    }
+    state.profilePicUrl.set(facebookPictureUrl(signIn.userID));
+    const names = facebookNames(profile.name, state.lName());
+    state.fName.set(names.fName);
+    state.lName.set(names.lName);
+    state.email.set(profile.email ?? '');
+    if (state.email() === '') {
+      void this.notices.toast(NO_FACEBOOK_EMAIL);
+      return;
+    }
+    state.socialToken = signIn.accessToken;
+    this.peopleService.trackCVEvent('Login', 'FB Login', state.email(), 0);
+    void this.requests.registerUser();
+  }
+
+  async doGoogleLogin(): Promise<void> {
+    const { state } = this;
+    state.source = 'google';
+    let answer;
+    try {
+      answer = await this.social.googleLogin();
+    } catch {
+      console.log('Google sign-in did not complete');
+      return;
+    }
+    const names = googleNames(answer);
+    if (!names) {
+      void this.notices.toast(TRY_AGAIN);
+      this.disconnectGoogle();
+      return;
+    }
+    state.fName.set(names.fName);
+    state.lName.set(names.lName);
+    state.email.set(names.email);
+    state.profilePicUrl.set(answer.imageUrl ?? '');
+    state.socialToken = answer.idToken;
+    this.peopleService.trackCVEvent('Login', 'Google Login', names.email, 0);
+    void this.requests.registerUser();
+    this.disconnectGoogle();
+  }
+
+  private disconnectGoogle(): void {
+    this.social.googleDisconnect().catch(() => console.log('Google sign-out did not complete'));
+  }
+}
