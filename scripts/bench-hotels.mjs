@@ -1,10 +1,9 @@
 // npm run bench: how fast the hotel list paints and scrolls in the browser build.
 // Needs a build (node scripts/build.mjs). Starts the stand-in server on a free port and drives
 // headless Chromium. Prints figures; it checks no goal and fails only when it cannot measure.
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { SLOW, freePort, median, ms, paintProbe, paintTime, startServer, throttle } from './bench-kit.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -23,64 +22,6 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(port) {
-  const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return { base, stop: () => process.kill(-server.pid) };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error('The stand-in server did not start');
-}
-
-/**
- * Before the app's own scripts run: records, against the navigation's start, the first frame
- * after an element matching the selector is laid out (has a size).
- */
-function paintProbe(selector) {
-  const seen = { at: undefined };
-  window.__firstPaint = seen;
-  const check = () => {
-    const element = document.querySelector(selector);
-    if (element && element.getBoundingClientRect().height > 0) {
-      requestAnimationFrame(() => (seen.at = performance.now()));
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-async function paintTime(page, selector, go) {
-  await page.addInitScript(paintProbe, selector);
-  await go();
-  await page.waitForFunction(() => window.__firstPaint?.at !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__firstPaint.at);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(0)} ms`;
-
 /** A context that has passed the intro once and stands in Gurgaon, so the list opens by itself. */
 async function installedContext(browser, base) {
   const context = await browser.newContext({
@@ -96,21 +37,6 @@ async function installedContext(browser, base) {
   await page.locator('app-hotel-card').first().waitFor();
   await page.close();
   return context;
-}
-
-/** A slow phone connection: 150 ms round trip, 1.6 Mbit/s each way. */
-const SLOW = { latency: 150, throughput: 1_600_000 / 8 };
-
-/** Holds the page's requests to the slow connection, from its first request on. */
-async function throttle(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: SLOW.latency,
-    downloadThroughput: SLOW.throughput,
-    uploadThroughput: SLOW.throughput,
-  });
 }
 
 async function firstCardAgainstFloor(context, prepare = async () => undefined) {

@@ -1,0 +1,213 @@
+// npm run bench, the booking road: from "Book Now" on the details to the order summary's settled
+// price, and from "Pay" at the gateway to the confirmation, against the blank page of the same
+// build, on this machine's network and on a slow phone connection. Needs a build. Prints figures;
+// it checks no goal and fails only when it cannot measure.
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { SLOW, freePort, median, ms, paintTime, startServer, throttle } from './bench-kit.mjs';
+import { chromiumHelp, findChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const GURGAON = { latitude: 28.495, longitude: 77.0895 };
+const API = '/task_manager/api_jun2018/';
+// Every paid run takes one of the hotel's rooms for tonight: the runs take turns among these.
+const HOTELS = [105, 106, 108, 109];
+const SALT = process.env.APP_REQUEST_SALT || 'k3Rv9Tq2Lm';
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+if (!existsSync('dist/app/browser/index.html')) {
+  console.error('No build in dist/app/browser: run node scripts/build.mjs first.');
+  process.exit(1);
+}
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(chromiumHelp);
+  process.exit(1);
+}
+
+async function post(base, path, pairs, headers = {}) {
+  const answer = await fetch(`${base}${API}${path}`, {
+    method: 'POST',
+    headers: { ...FORM, ...headers },
+    body: new URLSearchParams(pairs).toString(),
+  });
+  return answer.json();
+}
+
+/** A new user of the stand-in with a mobile number, as the app stores a signed-in user. */
+async function newUser(base) {
+  const { uuid } = await post(base, 'generateUUID', [['deviceId', 'bench']]);
+  const { accessToken } = await post(base, 'generateAccessToken', [
+    ['deviceId', 'bench'],
+    ['uuid', uuid],
+  ]);
+  const email = `bench.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
+  const reply = await post(
+    base,
+    'register',
+    [
+      ['email', email],
+      ['password', 'longpass1'],
+      ['firstname', 'Bench'],
+      ['lastname', 'Traveller'],
+      ['mobile', '9811122233'],
+      ['deviceId', 'bench'],
+      ['hash', createHash('sha512').update(`${SALT}${email}`).digest('hex')],
+      ['source', 'app'],
+    ],
+    { accessToken },
+  );
+  return reply.userArray;
+}
+
+/** Before the tap: records when the summary shows its price with no indicator left. */
+function settleProbe() {
+  const seen = { tap: undefined, settled: undefined };
+  window.__booking = seen;
+  addEventListener(
+    'click',
+    (event) => {
+      if (seen.tap === undefined && event.target.closest?.('page-hoteldetails ion-footer')) {
+        seen.tap = performance.now();
+      }
+    },
+    true,
+  );
+  const check = () => {
+    const price = document.querySelector('page-ordersummary .product-price');
+    const settled = price && /₹\d/.test(price.textContent ?? '') && !document.querySelector('ion-loading');
+    if (seen.tap !== undefined && settled) {
+      requestAnimationFrame(() => (seen.settled = performance.now()));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Records when the confirmation shows its booking id. */
+function confirmationProbe() {
+  const seen = window.__booking;
+  const check = () => {
+    const line = document.querySelector('page-bookingconfirmation .booking-id');
+    if (line && /\d/.test(line.textContent ?? '') && line.getBoundingClientRect().height > 0) {
+      requestAnimationFrame(() => (seen.confirmed = performance.now()));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** One booking, signed in, from the list: both spans in ms. */
+async function oneBooking(browser, base, hotelId, slow) {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    geolocation: GURGAON,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('page-tabs').waitFor({ state: 'attached' });
+  const user = await newUser(base);
+  await page.evaluate(
+    (record) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('_ionicstorage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const writing = opening.result.transaction('_ionickv', 'readwrite');
+          writing.objectStore('_ionickv').put(record, 'user');
+          writing.oncomplete = () => resolve();
+        };
+      }),
+    user,
+  );
+  if (slow) await throttle(page);
+  await page.goto('/');
+  await page.locator(`page-hotels app-hotel-card[id="${hotelId}"]`).click();
+  const details = page.locator('page-hoteldetails');
+  // The details are in once their amenities are drawn and the loader has gone.
+  await details.locator('.amenity-strip .amenity').first().waitFor();
+  await details.locator('.loader').waitFor({ state: 'detached' });
+  await page.evaluate(settleProbe);
+  await details.locator('ion-footer').click();
+  await page.waitForFunction(() => window.__booking.settled !== undefined, undefined, { timeout: 60_000 });
+  const toSummary = await page.evaluate(() => window.__booking.settled - window.__booking.tap);
+
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  const book = page.locator('page-ordersummary ion-footer button.book');
+  await book.click();
+  await book.click();
+  await page
+    .locator('ion-alert', { hasText: 'Confirm Occupancy' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-input.card-number input').fill('4111111111111111');
+  await entry.locator('ion-input.card-name input').fill('BENCH TRAVELLER');
+  await entry.locator('ion-input.cvv input').fill('987');
+  await entry.locator('ion-input.month input').fill('12');
+  await entry.locator('ion-input.year input').fill('2031');
+  await entry.locator('.book-now').click();
+  const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
+  await pay.waitFor();
+  await page.evaluate(confirmationProbe);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await pay.press('Enter');
+  await page.waitForFunction(() => window.__booking.confirmed !== undefined, undefined, { timeout: 60_000 });
+  const toConfirmation = await page.evaluate((at) => window.__booking.confirmed - at, tappedAt);
+  await context.close();
+  return { toSummary, toConfirmation };
+}
+
+async function blankPage(browser, base, slow) {
+  const context = await browser.newContext({ baseURL: base, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (slow) await throttle(page);
+  const at = await paintTime(page, 'page-mysplash ion-content', () => page.goto('/mysplash'));
+  await context.close();
+  return at;
+}
+
+async function measure(browser, base, slow, turn) {
+  const summary = [];
+  const confirmation = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    const hotelId = HOTELS[(turn + run) % HOTELS.length];
+    const { toSummary, toConfirmation } = await oneBooking(browser, base, hotelId, slow);
+    summary.push(toSummary);
+    confirmation.push(toConfirmation);
+    floor.push(await blankPage(browser, base, slow));
+  }
+  return { summary: median(summary), confirmation: median(confirmation), floor: median(floor) };
+}
+
+function print(label, { summary, confirmation, floor }, slow) {
+  const trips = (value) => (slow ? `, ${(value / SLOW.latency).toFixed(1)} round trips (aim: 1)` : '');
+  console.log(
+    `${label}: "Book Now" to the settled price ${ms(summary)}${trips(summary)}; ` +
+      `"Pay" to the confirmation ${ms(confirmation)}${trips(confirmation)}; ` +
+      `blank page ${ms(floor)} (median of ${RUNS})`,
+  );
+}
+
+const port = await freePort();
+const server = await startServer(port);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+try {
+  print('Booking road', await measure(browser, server.base, false, 0), false);
+  print(
+    `Booking road, slow connection (${SLOW.latency} ms round trip, 1.6 Mbit/s)`,
+    await measure(browser, server.base, true, 1),
+    true,
+  );
+} finally {
+  await browser.close();
+  server.stop();
+}
