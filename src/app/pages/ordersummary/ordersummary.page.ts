@@ -75,7 +75,7 @@ const BACK_TO_LIST_MS = 1000;
   providers: [PriceIndicator, OrderAlerts, PriceRequests, GuestHandOff, SummaryMotion],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, PriceReplies {
+export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['hotel'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -132,6 +132,13 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
     signedIn: () => this.requests.load(),
   };
 
+  private readonly replies: PriceReplies = {
+    walletArrived: (balance) => this.walletArrived(balance),
+    pricesAccepted: (accepted) => this.pricesAccepted(accepted),
+    pricesRefused: () => this.pricesRefused(),
+    failed: (error, step) => this.failed(error, step),
+  };
+
   constructor() {
     this.events.on('os:refreshhotel', () => this.requests.load());
   }
@@ -142,7 +149,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
     this.startDate = stayDay(stay?.startDate ?? '');
     this.endDate = stayDay(stay?.endDate ?? '');
     this.noOfNights = stayNightsText(stay?.startDate ?? '', stay?.endDate ?? '');
-    this.requests.connect(hotel, this);
+    this.requests.connect(hotel, this.replies);
     this.peopleService.trackCVPage('OrdersummaryPage');
     this.peopleService.trackingPages('track-order-summary', { hotelId: hotel.hotelId });
     this.guest.fillFromStore().then(
@@ -171,12 +178,12 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
 
   // Answers of the price and wallet requests
 
-  walletArrived(balance: number): void {
+  private walletArrived(balance: number): void {
     if (balance > 0) void this.showCashbackExpiryAlert();
     this.scrollByDefault();
   }
 
-  pricesAccepted(accepted: AcceptedPrices): void {
+  private pricesAccepted(accepted: AcceptedPrices): void {
     if (accepted.tickedDouble) this.cartEvent();
     if (accepted.startCountUp) this.motion.showCoupon();
     if (accepted.freeRoom) this.alerts.showAdminChargesAlert();
@@ -185,13 +192,13 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
   }
 
   /** The hotel can't be booked any more: back to the list, which reloads. */
-  pricesRefused(): void {
+  private pricesRefused(): void {
     this.alerts.toast(UNAVAILABLE);
     this.events.publish('hotels:refreshhotel');
     this.clock.after(BACK_TO_LIST_MS, () => void this.nav.popToRoot());
   }
 
-  failed(error: unknown, step: FailedStep): void {
+  private failed(error: unknown, step: FailedStep): void {
     void this.alerts.showErrorAlert(this.peopleService.getErrorMessage(error), step, this.actions);
   }
 
@@ -259,7 +266,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave, Pr
     this.openInfo(params);
   }
 
-  scrollStarted(event: CustomEvent<ScrollDetail>): void {
+  protected scrollStarted(event: CustomEvent<ScrollDetail>): void {
     this.motion.scrollStarted(event.detail.scrollTop, this.isIOS);
   }
 
