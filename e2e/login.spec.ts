@@ -178,8 +178,14 @@ test('Google cancelled in its window shows nothing and stays signed out', async 
   await openProfileTab(page);
   const screen = profile(page);
   const popup = page.waitForEvent('popup');
+  // Only once the screen has taken the cancel can a toast it might open be looked for.
+  const given = page.waitForEvent(
+    'console',
+    (message) => message.text() === 'Google sign-in did not complete',
+  );
   await screen.getByRole('button', { name: 'Login with Google' }).click();
   await (await popup).waitForEvent('close');
+  await given;
   await page.waitForTimeout(300);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(screen.locator('ion-title')).toHaveText('Login');
