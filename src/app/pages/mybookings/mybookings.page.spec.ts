@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { FakeAlerts } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
+import { fakeNotices } from '../../testing/notices';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { sampleBooking } from '../bookingconfirmation/booking.fixture';
 import { MybookingsPage } from './mybookings.page';
@@ -32,7 +33,7 @@ function setUp() {
     showExitAppAlert: vi.fn(),
     trackCVPage: vi.fn(),
   };
-  const loadings: { message?: string; dismissed: boolean }[] = [];
+  const { loadings, providers: notices } = fakeNotices();
   const alerts = new FakeAlerts();
   const backButton = new FakeBackButton();
   const nav = { push: vi.fn(async () => undefined) };
@@ -43,19 +44,7 @@ function setUp() {
       { provide: Nav, useValue: nav },
       { provide: BackButton, useValue: backButton },
       { provide: AlertController, useValue: alerts },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message?: string }) => {
-            const loading = { message, dismissed: false };
-            loadings.push(loading);
-            return {
-              present: async () => undefined,
-              dismiss: async () => (loading.dismissed = true),
-            };
-          },
-        },
-      },
+      ...notices,
     ],
   });
   const fixture = TestBed.createComponent(MybookingsPage);

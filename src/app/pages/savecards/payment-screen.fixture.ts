@@ -1,6 +1,6 @@
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
@@ -13,6 +13,7 @@ import type { AddTransactionReply, Booking, SavedCardList } from '../../services
 import type { ServerReply } from '../../services/records/server-reply';
 import { FakeAlerts } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
+import { fakeNotices } from '../../testing/notices';
 import { TabFrame } from '../tabs/tab-frame';
 
 /** 09:00 UTC on 1 January 2027. */
@@ -50,8 +51,7 @@ export function paymentScreenFakes() {
   const events = { publish: vi.fn() };
   const alerts = new FakeAlerts();
   const backButton = new FakeBackButton();
-  const loadings: { message?: string; dismissed: boolean }[] = [];
-  const toasts: { message?: string; duration?: number; position?: string }[] = [];
+  const { loadings, toasts, providers: notices } = fakeNotices();
   const push = { sendTag: vi.fn() };
   const paymentView = { coolMethod: vi.fn(), hardBackPressEvent: vi.fn() };
   const tabFrame = { selectTab: vi.fn() };
@@ -66,31 +66,7 @@ export function paymentScreenFakes() {
     { provide: PaymentView, useValue: paymentView },
     { provide: TabFrame, useValue: tabFrame },
     { provide: Clock, useValue: { now: () => NOW } },
-    {
-      provide: LoadingController,
-      useValue: {
-        create: async (options: { message?: string }) => {
-          const loading = { message: options.message, dismissed: false };
-          loadings.push(loading);
-          return {
-            present: async () => undefined,
-            dismiss: async () => {
-              loading.dismissed = true;
-              return true;
-            },
-          };
-        },
-      },
-    },
-    {
-      provide: ToastController,
-      useValue: {
-        create: async (options: (typeof toasts)[number]) => {
-          toasts.push(options);
-          return { present: async () => undefined };
-        },
-      },
-    },
+    ...notices,
   ];
   return {
     people,
