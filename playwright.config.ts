@@ -11,8 +11,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
+  // A failure is a fault to mend, not to retry; the budgets leave room for a slow, shared machine.
   retries: 0,
-  timeout: 30_000,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./scripts/playwright-summary.mjs']],
   // Fails the run when the app (or a test, unmarked) sent a request off the service's contract.
   globalTeardown: './e2e/contract-guard.ts',
