@@ -61,10 +61,25 @@ async function inject(page: Page, operation: string, fault: Fault): Promise<Held
   return { asked, release };
 }
 
-/** What the page did that must not happen: uncaught errors, and card data sent to the service. */
-function watch(page: Page): { uncaught: string[]; cardData: string[] } {
-  const seen = { uncaught: [] as string[], cardData: [] as string[] };
+/** The card data typed, as a message or stored value could hold it: number, CVV, expiry. */
+const typedCard = [
+  [...CARD.number].join(' ?'),
+  CARD.cvv,
+  CARD.year,
+  `${CARD.month}/${CARD.year.slice(-2)}`,
+].map((source) => new RegExp(`(^|\\D)${source}(\\D|$)`));
+const holdsCard = (text: string) => typedCard.some((pattern) => pattern.test(text));
+
+/**
+ * What the page did that must not happen: uncaught errors, card data sent to the service, and
+ * card data written to the console.
+ */
+function watch(page: Page): { uncaught: string[]; cardData: string[]; console: string[] } {
+  const seen = { uncaught: [] as string[], cardData: [] as string[], console: [] as string[] };
   page.on('pageerror', (error) => seen.uncaught.push(error.message));
+  page.on('console', (message) => {
+    if (holdsCard(message.text())) seen.console.push(message.text());
+  });
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith(API)) return;
@@ -79,6 +94,47 @@ function watch(page: Page): { uncaught: string[]; cardData: string[] } {
     if (leaks) seen.cardData.push(url.pathname);
   });
   return seen;
+}
+
+/** Every value the app keeps in the browser (its key-value store sits in IndexedDB), as text. */
+async function storedValues(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const found: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const opened = indexedDB.open(name);
+      const db = await done(opened);
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+        keys.forEach((key, i) =>
+          found.push(`${name}/${storeName}/${String(key)}=${JSON.stringify(values[i])}`),
+        );
+      }
+      db.close();
+    }
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i) ?? '';
+        found.push(`${key}=${storage.getItem(key)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Nothing card-like left the app but for the gateway, nor stayed in the console or the store. */
+async function noCardData(page: Page, seen: ReturnType<typeof watch>): Promise<void> {
+  expect(seen.cardData).toEqual([]);
+  expect(seen.console).toEqual([]);
+  const stored = await storedValues(page);
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored.filter(holdsCard)).toEqual([]);
 }
 
 const oops = (page: Page) => page.locator('ion-alert', { hasText: 'Oops!' });
@@ -359,7 +415,7 @@ for (const row of rows) {
       await row.ends(page, fault, held);
       await noIndicator(page);
       expect(seen.uncaught).toEqual([]);
-      expect(seen.cardData).toEqual([]);
+      await noCardData(page, seen);
     });
   }
 }
@@ -394,5 +450,5 @@ test('a double tap on "Book Now" sends one transaction, and on the gateway\'s "P
   expect(bookings['details']).toHaveLength(1);
   await noIndicator(page);
   expect(seen.uncaught).toEqual([]);
-  expect(seen.cardData).toEqual([]);
+  await noCardData(page, seen);
 });
