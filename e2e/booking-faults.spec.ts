@@ -140,6 +140,13 @@ async function noCardData(page: Page, seen: ReturnType<typeof watch>): Promise<v
 const oops = (page: Page) => page.locator('ion-alert', { hasText: 'Oops!' });
 const noIndicator = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
+/** Nothing left loading, and the back button leads from the payment screens to the order summary. */
+async function backToSummary(page: Page): Promise<void> {
+  await noIndicator(page);
+  await pressBack(page);
+  await expect(summary(page)).toBeVisible();
+}
+
 /** "Oops!" is shown with "Refresh"; pressed, the step runs again (now answered) and goes on. */
 async function refreshes(page: Page): Promise<void> {
   await expect(oops(page)).toBeVisible();
@@ -291,9 +298,7 @@ const rows: Row[] = [
         await refreshes(page);
         await expect(choice.locator('.card-no')).toHaveText('XXXX XXXX XXXX 4242');
       }
-      await noIndicator(page);
-      await pressBack(page);
-      await expect(summary(page)).toBeVisible();
+      await backToSummary(page);
     },
   },
   {
@@ -313,9 +318,7 @@ const rows: Row[] = [
         await refreshes(page);
         await expect(page.locator('page-carddetails ion-title')).toHaveText('Card Details');
       }
-      await noIndicator(page);
-      await pressBack(page);
-      await expect(summary(page)).toBeVisible();
+      await backToSummary(page);
     },
   },
   {

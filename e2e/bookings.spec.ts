@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { pressBack } from './booking-road';
 import { listRequests, listedCards } from './delhi-list';
 import { pushPage } from './open-page';
 import { asha, startSignedIn, tab, tabButton } from './signed-in';
@@ -12,7 +13,6 @@ test.use({
 
 type Booking = Record<string, string | number>;
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const isBookingList = (url: string) => url.endsWith('/myBookingsPost');
 
 /** Counts the booking-list requests. */

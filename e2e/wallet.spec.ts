@@ -1,12 +1,11 @@
 import { type Page, type Response, expect, test } from '@playwright/test';
+import { pressBack } from './booking-road';
 import { asha, rootPage, startSignedIn, tab, tabButton } from './signed-in';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
 
 const NOTE = 'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.';
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 const isWallet = (url: string) => url.endsWith('/getWalletUsageHistory');
 

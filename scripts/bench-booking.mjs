@@ -3,28 +3,27 @@
 // build, on this machine's network and on a slow phone connection. Needs a build. Prints figures;
 // it checks no goal and fails only when it cannot measure.
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { SLOW, freePort, median, ms, paintTime, startServer, throttle } from './bench-kit.mjs';
-import { chromiumHelp, findChromium } from './chromium.mjs';
+import {
+  SLOW,
+  benchChromium,
+  freePort,
+  median,
+  ms,
+  paintTime,
+  phoneContext,
+  startServer,
+  throttle,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const GURGAON = { latitude: 28.495, longitude: 77.0895 };
 const API = '/task_manager/api_jun2018/';
 // Every paid run takes one of the hotel's rooms for tonight: the runs take turns among these.
 const HOTELS = [105, 106, 108, 109];
 const SALT = process.env.APP_REQUEST_SALT || 'k3Rv9Tq2Lm';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-if (!existsSync('dist/app/browser/index.html')) {
-  console.error('No build in dist/app/browser: run node scripts/build.mjs first.');
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(chromiumHelp);
-  process.exit(1);
-}
+const executablePath = benchChromium();
 
 async function post(base, path, pairs, headers = {}) {
   const answer = await fetch(`${base}${API}${path}`, {
@@ -102,13 +101,7 @@ function confirmationProbe() {
 
 /** One booking, signed in, from the list: both spans in ms. */
 async function oneBooking(browser, base, hotelId, slow) {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-    geolocation: GURGAON,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser, base);
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();

@@ -1,36 +1,31 @@
 // npm run bench: how fast the hotel list paints and scrolls in the browser build.
 // Needs a build (node scripts/build.mjs). Starts the stand-in server on a free port and drives
 // headless Chromium. Prints figures; it checks no goal and fails only when it cannot measure.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { SLOW, freePort, median, ms, paintProbe, paintTime, startServer, throttle } from './bench-kit.mjs';
-import { chromiumHelp, findChromium } from './chromium.mjs';
+import {
+  SLOW,
+  benchChromium,
+  freePort,
+  median,
+  ms,
+  paintProbe,
+  paintTime,
+  phoneContext,
+  startServer,
+  throttle,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BIG_LISTS = (process.env.BENCH_LISTS ?? '500,2000').split(',').map(Number);
 const DELHI = 1;
-const GURGAON = { latitude: 28.495, longitude: 77.0895 };
 const API = '/task_manager/api_jun2018/';
 
-if (!existsSync('dist/app/browser/index.html')) {
-  console.error('No build in dist/app/browser: run node scripts/build.mjs first.');
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(chromiumHelp);
-  process.exit(1);
-}
+const executablePath = benchChromium();
 
 /** A context that has passed the intro once and stands in Gurgaon, so the list opens by itself. */
 async function installedContext(browser, base) {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-    geolocation: GURGAON,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser, base);
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -76,13 +71,7 @@ function tapProbe() {
 async function firstCardAfterSkip(browser, base) {
   const after = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-      geolocation: GURGAON,
-      permissions: ['geolocation'],
-    });
+    const context = await phoneContext(browser, base);
     const page = await context.newPage();
     await throttle(page);
     await page.addInitScript(tapProbe);

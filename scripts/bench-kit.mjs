@@ -1,6 +1,33 @@
 // Shared by the benchmarks: the stand-in server on a free port, the slow connection, the paint probe.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { chromiumHelp, findChromium } from './chromium.mjs';
+
+/** The browser to measure with; stops with the reason when the build or Chromium is missing. */
+export function benchChromium() {
+  if (!existsSync('dist/app/browser/index.html')) {
+    console.error('No build in dist/app/browser: run node scripts/build.mjs first.');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(chromiumHelp);
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+/** A phone-sized context standing in Gurgaon, so the list opens by itself. */
+export function phoneContext(browser, base) {
+  return browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    geolocation: { latitude: 28.495, longitude: 77.0895 },
+    permissions: ['geolocation'],
+  });
+}
 
 export function freePort() {
   return new Promise((resolve, reject) => {
