@@ -37,7 +37,7 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
   } else if (url.pathname.startsWith(photosPath)) {
     servePhoto(url.pathname, response);
   } else if (url.pathname.startsWith(mapsPath)) {
-    serveMaps(url, response);
+    serveMaps(url, request.headers, response);
   } else if (url.pathname.startsWith(socialPath)) {
     serveSocial(url, response);
   } else if (isSitePath(url.pathname)) {
@@ -47,7 +47,7 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
   } else if (url.pathname.startsWith(config.apiPath)) {
     await handleApi(request, response, url);
   } else {
-    serveStatic(appDir, url.pathname, response);
+    serveStatic(appDir, url.pathname, request.headers, response);
   }
 }
 

@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { Encoding, chosenEncoding } from './encoding';
 import { decodePath } from './request-input';
 
 const types: Record<string, string> = {
@@ -27,11 +28,24 @@ export function isFile(path: string): boolean {
   }
 }
 
+/** File endings of the compressed copies the build writes beside a file. */
+const copyEnding: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The build's compressed copies of a file, as a web host would serve them. */
+function compressedCopies(file: string): Encoding[] {
+  return (Object.keys(copyEnding) as Encoding[]).filter((encoding) => isFile(file + copyEnding[encoding]));
+}
+
 /**
- * Serves the built app. An address that is no file (a page's segment) gets the start page, so
- * pages open by their address.
+ * Serves the built app, compressed when the build wrote a compressed copy the browser takes. An
+ * address that is no file (a page's segment) gets the start page, so pages open by their address.
  */
-export function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+export function serveStatic(
+  root: string,
+  pathname: string,
+  headers: IncomingHttpHeaders,
+  response: ServerResponse,
+): void {
   const base = resolve(root);
   const wanted = resolve(join(base, normalize(decodePath(pathname))));
   const inside = wanted === base || wanted.startsWith(base + '/');
@@ -41,11 +55,15 @@ export function serveStatic(root: string, pathname: string, response: ServerResp
     return;
   }
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+  const copies = compressedCopies(file);
+  const encoding = chosenEncoding(headers, copies);
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': cache,
+    ...(copies.length ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(file)
+  createReadStream(encoding ? file + copyEnding[encoding] : file)
     .on('error', () => response.destroy())
     .pipe(response);
 }

@@ -1,6 +1,7 @@
 // Builds the browser build; APP_* environment variables become the app's settings.
 import { buildSocialReturn } from './build-social-return.mjs';
 import { buildWorker } from './build-worker.mjs';
+import { compressBuild } from './compress-build.mjs';
 import { run } from './run.mjs';
 
 export async function build() {
@@ -8,6 +9,7 @@ export async function build() {
   await run('npx', ['ng', 'build', '--define', `BUILD_ENV=${JSON.stringify(env)}`]);
   await buildWorker(env);
   await buildSocialReturn();
+  compressBuild();
   await run('node', ['scripts/initial-size.mjs']);
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { Encoding, chosenEncoding, encode } from '../encoding';
 import { serveStaticMap, staticMapPath } from './static-map';
 
 /** Where the app's maps script address points on the stand-in server. */
@@ -14,8 +15,20 @@ function mapsScript(): string {
   return readFileSync(join(here, 'maps-api.js'), 'utf8').replace('/* PLACES */ []', JSON.stringify(places));
 }
 
+/** The script is the same for every request: each encoding of it is made once. */
+const encodedScripts = new Map<Encoding, Buffer>();
+
+function encodedScript(encoding: Encoding): Buffer {
+  let bytes = encodedScripts.get(encoding);
+  if (!bytes) {
+    bytes = encode(mapsScript(), encoding);
+    encodedScripts.set(encoding, bytes);
+  }
+  return bytes;
+}
+
 /** Answers the maps script like the real service: only at its address, and only with a key. */
-export function serveMaps(url: URL, response: ServerResponse): void {
+export function serveMaps(url: URL, headers: IncomingHttpHeaders, response: ServerResponse): void {
   if (url.pathname === staticMapPath) {
     serveStaticMap(url, response);
   } else if (url.pathname !== `${mapsPath}api/js`) {
@@ -23,8 +36,14 @@ export function serveMaps(url: URL, response: ServerResponse): void {
   } else if (!url.searchParams.get('key')) {
     response.writeHead(403, { 'Content-Type': 'text/plain' }).end('The maps script needs a key');
   } else {
-    response
-      .writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end(mapsScript());
+    const encoding = chosenEncoding(headers);
+    const type = {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (encoding)
+      response.writeHead(200, { ...type, 'Content-Encoding': encoding }).end(encodedScript(encoding));
+    else response.writeHead(200, type).end(mapsScript());
   }
 }
