@@ -60,10 +60,21 @@ async function newUser(base) {
   return reply.userArray;
 }
 
-/** Before the tap: records when the summary shows its price with no indicator left. */
-function settleProbe() {
-  const seen = { tap: undefined, settled: undefined };
+/**
+ * Before the tap: records when the summary shows its settled price, and when each
+ * request to the service after the tap was sent (its first sending, by operation).
+ */
+function settleProbe(api) {
+  const seen = { tap: undefined, settled: undefined, sent: {}, requests: [] };
   window.__booking = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (seen.tap === undefined || entry.startTime < seen.tap) continue;
+      seen.requests.push({ name: entry.name, start: entry.startTime, end: entry.responseEnd });
+      const operation = new URL(entry.name).pathname.split(api)[1];
+      if (operation && !(operation in seen.sent)) seen.sent[operation] = entry.startTime;
+    }
+  }).observe({ type: 'resource' });
   addEventListener(
     'click',
     (event) => {
@@ -73,9 +84,16 @@ function settleProbe() {
     },
     true,
   );
+  // The price from the details shows before the prices are asked for: settled only once the
+  // price requests' indicator has come and begun to close (its 200 ms fade-out is not counted).
+  let indicatorSeen = false;
+  let closing = false;
+  addEventListener('ionLoadingWillDismiss', () => (closing = indicatorSeen), true);
   const check = () => {
     const price = document.querySelector('page-ordersummary .product-price');
-    const settled = price && /₹\d/.test(price.textContent ?? '') && !document.querySelector('ion-loading');
+    const indicator = document.querySelector('ion-loading');
+    indicatorSeen ||= Boolean(price && indicator);
+    const settled = indicatorSeen && (closing || !indicator) && /₹\d/.test(price?.textContent ?? '');
     if (seen.tap !== undefined && settled) {
       requestAnimationFrame(() => (seen.settled = performance.now()));
       return;
@@ -97,6 +115,30 @@ function confirmationProbe() {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/** The order summary's two requests, sent side by side. */
+const SUMMARY_REQUESTS = ['getWalletUsageHistory', 'getUserCreditApplicableOnHotelBooking'];
+
+/** When the first of these operations was sent, once the browser has reported them all. */
+async function requestSent(page, operations) {
+  const sent = await page.waitForFunction(
+    (names) => {
+      const times = names.map((name) => window.__booking.sent[name]);
+      return times.every((time) => time !== undefined) && Math.min(...times);
+    },
+    operations,
+    { timeout: 10_000 },
+  );
+  return sent.jsonValue();
+}
+
+async function printTrace(page, paidAt) {
+  const { tap, settled, confirmed, requests } = await page.evaluate(() => window.__booking);
+  const at = (time) => (time - tap).toFixed(0).padStart(6);
+  console.log(`tap 0, settled ${at(settled)}, pay ${at(paidAt)}, confirmed ${at(confirmed)}`);
+  for (const { name, start, end } of requests)
+    console.log(`${at(start)} ${at(end)}  ${new URL(name).pathname}`);
 }
 
 /** One booking, signed in, from the list: both spans in ms. */
@@ -127,10 +169,12 @@ async function oneBooking(browser, base, hotelId, slow) {
   // The details are in once their amenities are drawn and the loader has gone.
   await details.locator('.amenity-strip .amenity').first().waitFor();
   await details.locator('.loader').waitFor({ state: 'detached' });
-  await page.evaluate(settleProbe);
+  await page.evaluate(settleProbe, API);
   await details.locator('ion-footer').click();
   await page.waitForFunction(() => window.__booking.settled !== undefined, undefined, { timeout: 60_000 });
+  const summarySent = await requestSent(page, SUMMARY_REQUESTS);
   const toSummary = await page.evaluate(() => window.__booking.settled - window.__booking.tap);
+  const summaryAfterRequest = await page.evaluate((at) => window.__booking.settled - at, summarySent);
 
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   const book = page.locator('page-ordersummary ion-footer button.book');
@@ -154,8 +198,14 @@ async function oneBooking(browser, base, hotelId, slow) {
   await pay.press('Enter');
   await page.waitForFunction(() => window.__booking.confirmed !== undefined, undefined, { timeout: 60_000 });
   const toConfirmation = await page.evaluate((at) => window.__booking.confirmed - at, tappedAt);
+  const confirmationSent = await requestSent(page, ['myBookingDetailsPost']);
+  const confirmationAfterRequest = await page.evaluate(
+    (at) => window.__booking.confirmed - at,
+    confirmationSent,
+  );
+  if (process.env.BENCH_TRACE) await printTrace(page, tappedAt);
   await context.close();
-  return { toSummary, toConfirmation };
+  return { toSummary, summaryAfterRequest, toConfirmation, confirmationAfterRequest };
 }
 
 async function blankPage(browser, base, slow) {
@@ -168,25 +218,29 @@ async function blankPage(browser, base, slow) {
 }
 
 async function measure(browser, base, slow, turn) {
-  const summary = [];
-  const confirmation = [];
+  const spans = { toSummary: [], summaryAfterRequest: [], toConfirmation: [], confirmationAfterRequest: [] };
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
     const hotelId = HOTELS[(turn + run) % HOTELS.length];
-    const { toSummary, toConfirmation } = await oneBooking(browser, base, hotelId, slow);
-    summary.push(toSummary);
-    confirmation.push(toConfirmation);
+    const booking = await oneBooking(browser, base, hotelId, slow);
+    for (const [name, values] of Object.entries(spans)) values.push(booking[name]);
     floor.push(await blankPage(browser, base, slow));
   }
-  return { summary: median(summary), confirmation: median(confirmation), floor: median(floor) };
+  const medians = Object.fromEntries(Object.entries(spans).map(([name, values]) => [name, median(values)]));
+  return { ...medians, floor: median(floor) };
 }
 
-function print(label, { summary, confirmation, floor }, slow) {
-  const trips = (value) => (slow ? `, ${(value / SLOW.latency).toFixed(1)} round trips (aim: 1)` : '');
+/** Today's spans from the tap, then the aim's: from the screen's own request to its settled state. */
+function print(label, figures, slow) {
+  const trips = (value) => (slow ? `, ${(value / SLOW.latency).toFixed(1)} round trips` : '');
+  const aim = slow ? ' (aim: 1 round trip after the request)' : '';
   console.log(
-    `${label}: "Book Now" to the settled price ${ms(summary)}${trips(summary)}; ` +
-      `"Pay" to the confirmation ${ms(confirmation)}${trips(confirmation)}; ` +
-      `blank page ${ms(floor)} (median of ${RUNS})`,
+    `${label}: "Book Now" to the settled price ${ms(figures.toSummary)}${trips(figures.toSummary)}, ` +
+      `from its first request ${ms(figures.summaryAfterRequest)}${trips(figures.summaryAfterRequest)}${aim}; ` +
+      `"Pay" to the confirmation ${ms(figures.toConfirmation)}${trips(figures.toConfirmation)}, ` +
+      `from myBookingDetailsPost ${ms(figures.confirmationAfterRequest)}` +
+      `${trips(figures.confirmationAfterRequest)}${aim}; ` +
+      `blank page ${ms(figures.floor)} (median of ${RUNS})`,
   );
 }
 

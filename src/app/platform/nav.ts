@@ -71,6 +71,15 @@ export class Nav {
     await this.root().setRoot(await this.load(name), props(params), options);
   }
 
+  /**
+   * Starts loading a page whose opening is already decided, such as the page a request in flight
+   * opens on its answer, so the two don't wait on each other. A failure is left to the opening,
+   * which loads the page itself and reports it.
+   */
+  prepare(name: PageName): void {
+    this.load(name).catch(() => undefined);
+  }
+
   async pop(options?: NavOptions): Promise<void> {
     await (await this.current()).pop(options);
   }

@@ -79,6 +79,7 @@ export class GuestHandOff implements OnDestroy {
 
   async registerUser(checkout: CheckoutFor, actions: HandOffActions): Promise<void> {
     this.busy = true;
+    this.nav.prepare('Savecards');
     const unregBack = this.backButton.register(12, () => undefined);
     await this.showIndicator();
     const { email, fName, lName, mobile } = this.form();
@@ -113,6 +114,7 @@ export class GuestHandOff implements OnDestroy {
     const user = this.user();
     if (!user) return;
     this.busy = true;
+    this.nav.prepare('Savecards');
     await this.showIndicator();
     const { mobile } = this.form();
     try {

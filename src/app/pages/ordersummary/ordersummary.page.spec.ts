@@ -60,6 +60,7 @@ function setUp(
   const login: Deferred<unknown>[] = [];
   const nav = {
     push: vi.fn(async (..._args: unknown[]) => undefined),
+    prepare: vi.fn((_name: string) => undefined),
     pop: vi.fn(async () => undefined),
     popToRoot: vi.fn(async () => undefined),
     modal: vi.fn((..._args: unknown[]) => {
@@ -482,8 +483,8 @@ describe('OrdersummaryPage', () => {
       expect(people.trackCVEvent).toHaveBeenCalledWith('Go for Payment', 'click', 'OS', 0);
     });
 
-    it('registers once however often the button is tapped meanwhile', async () => {
-      const { page, fill, people, registrations, live, loadings } = await ready();
+    it('registers once however often the button is tapped meanwhile, loading the payment choice beside', async () => {
+      const { page, fill, people, registrations, live, loadings, nav } = await ready();
       page.occupancyDoubleChecked();
       fill();
       const pending = deferred<RegisterReply>();
@@ -494,6 +495,7 @@ describe('OrdersummaryPage', () => {
       expect(loadings.at(-1)?.message).toBe('Please wait...');
       await page.openPaymentPage();
       expect(people.registerUser).toHaveBeenCalledOnce();
+      expect(nav.prepare).toHaveBeenCalledExactlyOnceWith('Savecards');
       pending.resolve({ error: true, message: 'Mobile number already registered' });
       await settle();
       expect(live(12)).toHaveLength(0);
@@ -573,6 +575,7 @@ describe('OrdersummaryPage', () => {
         ['Asha', 'Rao', '9123456789'],
         ['Asha', 'Rao', '9123456789'],
       ]);
+      expect(nav.prepare.mock.calls).toEqual([['Savecards'], ['Savecards']]);
       const changed = { ...user, mobile: '9123456789' };
       expect(people.setUserDetails).toHaveBeenCalledExactlyOnceWith(changed);
       expect(store.values.get('user')).toEqual(changed);

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Nav, PAGE_LOADER, type Stack } from '../../platform/nav';
 import type { Booking } from '../../services/records/booking';
 import { deferred, settle } from '../../testing/promises';
 import { checkoutFixture } from '../savecards/checkout.fixture';
@@ -80,6 +82,64 @@ describe('PaymentwebPage', () => {
       cardType: 'MQ',
     });
     expect(gatewayStatuses()).toEqual(['Started', 'Paid']);
+    expect(fakes.people.trackCVEvent).toHaveBeenCalledWith(
+      'BookingConfirmed',
+      'confirm',
+      '88Hotel Sunrise',
+      0,
+    );
+  });
+
+  it('asks for the confirmation page beside the confirming request, before its answer', async () => {
+    const answer = deferred<Booking[] | undefined>();
+    fakes.people.confirmBooking.mockReturnValueOnce(answer.promise);
+    open();
+    expect(fakes.nav.prepare).not.toHaveBeenCalled();
+    callbacks().paid();
+    await settle();
+    expect(fakes.people.confirmBooking).toHaveBeenCalledWith('501');
+    expect(fakes.nav.prepare).toHaveBeenCalledExactlyOnceWith('BookingconfirmationPage');
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    answer.resolve([BOOKING]);
+    await settle();
+    expect(fakes.nav.push).toHaveBeenCalledWith(
+      'BookingconfirmationPage',
+      expect.objectContaining({ booking: BOOKING }),
+    );
+  });
+
+  it('opens the confirmation as before when loading it beside the request fails', async () => {
+    @Component({ selector: 'page-bookingconfirmation', template: '' })
+    class Confirmation {}
+    // A plain function: a mock function would itself handle the rejection it hands back, and an
+    // unhandled one must fail the run.
+    const loads: string[] = [];
+    const load = (name: string) => {
+      loads.push(name);
+      return loads.length === 1
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve(Confirmation);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Nav, useFactory: () => new Nav() },
+        { provide: PAGE_LOADER, useValue: load },
+      ],
+    });
+    const push = vi.fn<Stack['push']>(async () => true);
+    TestBed.inject(Nav).useRootStack({ push } as Partial<Stack> as Stack);
+    const errors = vi.spyOn(console, 'error');
+    open();
+    callbacks().paid();
+    await settle();
+    expect(loads).toEqual(['BookingconfirmationPage', 'BookingconfirmationPage']);
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      Confirmation,
+      expect.objectContaining({ booking: BOOKING, txnId: '501' }),
+      undefined,
+    );
+    expect(fakes.alerts.last).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
     expect(fakes.people.trackCVEvent).toHaveBeenCalledWith(
       'BookingConfirmed',
       'confirm',

@@ -123,6 +123,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
 
   private async confirm(): Promise<void> {
     this.busy.begin();
+    this.nav.prepare('BookingconfirmationPage');
     let bookings: Booking[] | undefined;
     try {
       bookings = await this.peopleService.confirmBooking(this.transactionID());

@@ -42,6 +42,7 @@ export function paymentScreenFakes() {
   };
   const nav = {
     push: vi.fn(async (_name: string, _params?: unknown) => undefined),
+    prepare: vi.fn((_name: string) => undefined),
     pop: vi.fn(async () => undefined),
     popTo: vi.fn(async (_name: string) => true),
     popToRoot: vi.fn(async () => undefined),

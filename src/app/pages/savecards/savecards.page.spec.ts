@@ -194,7 +194,7 @@ describe('Savecards', () => {
     expect(fakes.loadings.every((loading) => loading.dismissed)).toBe(true);
   });
 
-  it('creates one transaction for two quick taps, and ignores the back button until the answer', async () => {
+  it('creates one transaction for two quick taps, loading the payment page meanwhile, and ignores the back button until the answer', async () => {
     const reply = deferred<AddTransactionReply>();
     fakes.people.addTransaction.mockReturnValue(reply.promise);
     const page = await ready();
@@ -205,6 +205,8 @@ describe('Savecards', () => {
     expect(fakes.nav.pop).not.toHaveBeenCalled();
     await settle();
     expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
+    expect(fakes.nav.prepare).toHaveBeenCalledExactlyOnceWith('PaymentwebPage');
+    expect(fakes.nav.push).not.toHaveBeenCalled();
     reply.resolve({ error: false, transactionId: 501 });
     await settle();
     expect(fakes.nav.push).toHaveBeenCalledTimes(1);

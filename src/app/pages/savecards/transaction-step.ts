@@ -58,6 +58,7 @@ export class TransactionStep {
     if (!this.busy.begin(run.backPriority)) return;
     const { hotel, orderRes, occupancy, useWallet } = run.checkout;
     this.transactionId = provisionalId(run.checkout, this.clock.now());
+    this.nav.prepare('PaymentwebPage');
     let reply: AddTransactionReply | undefined;
     try {
       reply = await this.peopleService.addTransaction(
