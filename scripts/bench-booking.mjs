@@ -1,7 +1,8 @@
 // npm run bench, the booking road: from "Book Now" on the details to the order summary's settled
 // price, and from "Pay" at the gateway to the confirmation, against the blank page of the same
 // build, on this machine's network and on a slow phone connection. Needs a build. Prints figures;
-// it checks no goal and fails only when it cannot measure.
+// it checks no goal and fails only when it cannot measure. BENCH_TRACE=1 also lists each run's
+// requests with their times.
 import { createHash } from 'node:crypto';
 import { chromium } from 'playwright-core';
 import {
@@ -133,12 +134,27 @@ async function requestSent(page, operations) {
   return sent.jsonValue();
 }
 
-async function printTrace(page, paidAt) {
+/** With BENCH_TRACE set: each request since the last "Book Now", in ms after its tap. */
+async function printTrace(page, label, paidAt) {
+  if (!process.env.BENCH_TRACE) return;
   const { tap, settled, confirmed, requests } = await page.evaluate(() => window.__booking);
   const at = (time) => (time - tap).toFixed(0).padStart(6);
-  console.log(`tap 0, settled ${at(settled)}, pay ${at(paidAt)}, confirmed ${at(confirmed)}`);
+  const paid = paidAt === undefined ? '' : `, "Pay" ${at(paidAt)}, confirmation ${at(confirmed)}`;
+  console.log(`${label}: "Book Now" 0, settled price ${at(settled)}${paid}`);
   for (const { name, start, end } of requests)
     console.log(`${at(start)} ${at(end)}  ${new URL(name).pathname}`);
+}
+
+/** "Book Now" on the details: the spans to the summary's settled price from the tap and from its first request. */
+async function openSummary(page, details) {
+  await page.evaluate(settleProbe, API);
+  await details.locator('ion-footer').click();
+  await page.waitForFunction(() => window.__booking.settled !== undefined, undefined, { timeout: 60_000 });
+  const sent = await requestSent(page, SUMMARY_REQUESTS);
+  return page.evaluate((at) => {
+    const { tap, settled } = window.__booking;
+    return { fromTap: settled - tap, fromRequest: settled - at };
+  }, sent);
 }
 
 /** One booking, signed in, from the list: both spans in ms. */
@@ -169,14 +185,15 @@ async function oneBooking(browser, base, hotelId, slow) {
   // The details are in once their amenities are drawn and the loader has gone.
   await details.locator('.amenity-strip .amenity').first().waitFor();
   await details.locator('.loader').waitFor({ state: 'detached' });
-  await page.evaluate(settleProbe, API);
-  await details.locator('ion-footer').click();
-  await page.waitForFunction(() => window.__booking.settled !== undefined, undefined, { timeout: 60_000 });
-  const summarySent = await requestSent(page, SUMMARY_REQUESTS);
-  const toSummary = await page.evaluate(() => window.__booking.settled - window.__booking.tap);
-  const summaryAfterRequest = await page.evaluate((at) => window.__booking.settled - at, summarySent);
-
+  const first = await openSummary(page, details);
+  await printTrace(page, 'First opening');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  // Back to the details and "Book Now" again: the app now holds a token and the summary's module.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.locator('page-ordersummary').waitFor({ state: 'detached' });
+  const again = await openSummary(page, details);
+
   const book = page.locator('page-ordersummary ion-footer button.book');
   await book.click();
   await book.click();
@@ -203,9 +220,15 @@ async function oneBooking(browser, base, hotelId, slow) {
     (at) => window.__booking.confirmed - at,
     confirmationSent,
   );
-  if (process.env.BENCH_TRACE) await printTrace(page, tappedAt);
+  await printTrace(page, 'Opened again, then paid', tappedAt);
   await context.close();
-  return { toSummary, summaryAfterRequest, toConfirmation, confirmationAfterRequest };
+  return {
+    toSummary: first.fromTap,
+    summaryAfterRequest: first.fromRequest,
+    summaryAgainAfterRequest: again.fromRequest,
+    toConfirmation,
+    confirmationAfterRequest,
+  };
 }
 
 async function blankPage(browser, base, slow) {
@@ -218,7 +241,13 @@ async function blankPage(browser, base, slow) {
 }
 
 async function measure(browser, base, slow, turn) {
-  const spans = { toSummary: [], summaryAfterRequest: [], toConfirmation: [], confirmationAfterRequest: [] };
+  const spans = {
+    toSummary: [],
+    summaryAfterRequest: [],
+    summaryAgainAfterRequest: [],
+    toConfirmation: [],
+    confirmationAfterRequest: [],
+  };
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
     const hotelId = HOTELS[(turn + run) % HOTELS.length];
@@ -230,17 +259,19 @@ async function measure(browser, base, slow, turn) {
   return { ...medians, floor: median(floor) };
 }
 
-/** Today's spans from the tap, then the aim's: from the screen's own request to its settled state. */
+/** Today's spans from the tap, then beneath them the aim's: from the screen's own request to its settled state. */
 function print(label, figures, slow) {
-  const trips = (value) => (slow ? `, ${(value / SLOW.latency).toFixed(1)} round trips` : '');
-  const aim = slow ? ' (aim: 1 round trip after the request)' : '';
+  const trips = (value) => `${ms(value)}${slow ? `, ${(value / SLOW.latency).toFixed(1)} round trips` : ''}`;
   console.log(
-    `${label}: "Book Now" to the settled price ${ms(figures.toSummary)}${trips(figures.toSummary)}, ` +
-      `from its first request ${ms(figures.summaryAfterRequest)}${trips(figures.summaryAfterRequest)}${aim}; ` +
-      `"Pay" to the confirmation ${ms(figures.toConfirmation)}${trips(figures.toConfirmation)}, ` +
-      `from myBookingDetailsPost ${ms(figures.confirmationAfterRequest)}` +
-      `${trips(figures.confirmationAfterRequest)}${aim}; ` +
+    `${label}: "Book Now" to the settled price ${trips(figures.toSummary)}; ` +
+      `"Pay" to the confirmation ${trips(figures.toConfirmation)}; ` +
       `blank page ${ms(figures.floor)} (median of ${RUNS})`,
+  );
+  console.log(
+    `  from the screen's request${slow ? ' (aim: 1 round trip after the request)' : ''}: ` +
+      `the settled price ${trips(figures.summaryAfterRequest)} after the first of its two requests ` +
+      `(opened again, a token held: ${trips(figures.summaryAgainAfterRequest)}); ` +
+      `the confirmation ${trips(figures.confirmationAfterRequest)} after myBookingDetailsPost`,
   );
 }
 
