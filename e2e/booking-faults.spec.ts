@@ -61,13 +61,16 @@ async function inject(page: Page, operation: string, fault: Fault): Promise<Held
   return { asked, release };
 }
 
-/** The card data typed, as a message or stored value could hold it: number, CVV, expiry. */
+/**
+ * The card data typed, as a message or stored value could hold it: number, CVV, expiry. Only digits
+ * apart from letters and other digits count, so "-987b-" in a stored install id is no CVV.
+ */
 const typedCard = [
   [...CARD.number].join(' ?'),
   CARD.cvv,
   CARD.year,
   `${CARD.month}/${CARD.year.slice(-2)}`,
-].map((source) => new RegExp(`(^|\\D)${source}(\\D|$)`));
+].map((source) => new RegExp(`(^|[^0-9a-z])${source}([^0-9a-z]|$)`, 'i'));
 const holdsCard = (text: string) => typedCard.some((pattern) => pattern.test(text));
 
 /**
