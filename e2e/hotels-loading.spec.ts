@@ -69,6 +69,30 @@ test('a fresh install in Gurgaon gets an install id and a token, finds Delhi-NCR
   expect(new URL(mapsScripts[0]).searchParams.get('libraries')).toBe('places');
 });
 
+for (const [start, position, photos] of [
+  ['found from the position closes unseen', GURGAON, 0],
+  ['opened for a manual pick shows', undefined, 6],
+] as const) {
+  test(`a chooser ${start} ${photos ? 'and fetches' : 'without fetching'} the city photos`, async ({
+    page,
+    context,
+  }) => {
+    if (position) {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(position);
+    }
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/photos/city-')) fetched.add(path);
+    });
+    await passIntro(page);
+    if (photos) await chooser(page).getByText('Mumbai', { exact: true }).click();
+    await expect(hotelsPage(page).locator('.hotel-list app-hotel-card').first()).toBeVisible();
+    expect(fetched.size).toBe(photos);
+  });
+}
+
 test('a refused position opens the chooser for a manual pick, whose hotels are then listed', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { Provider, Type, reflectComponentType } from '@angular/core';
 import type { PageName } from './page-params';
+import { preloadPageModules } from './platform/module-preload';
 import { PAGE_LOADER } from './platform/nav';
 
 export type { PageName } from './page-params';
@@ -21,7 +22,16 @@ export interface PageEntry {
 }
 
 function page(name: PageName, segment: string, load: () => Promise<PageClass>): PageEntry {
-  return { name, segment, priority: 'low', defaultHistory: [], load };
+  return {
+    name,
+    segment,
+    priority: 'low',
+    defaultHistory: [],
+    load: () => {
+      preloadPageModules(segment);
+      return load();
+    },
+  };
 }
 
 /** Every page of the app, by name. Screens open each other by these names only. */

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { GeolocationWeb } from '@capacitor/geolocation/dist/esm/web';
 import { Clock } from './clock';
+import { NativePlatform } from './native-platform';
 
 export interface LatLng {
   latitude: number;
@@ -15,10 +17,16 @@ export class PositionTimeout extends Error {
   }
 }
 
-/** The Capacitor plugin: its web form in the browser build, the native one on phones. */
+/**
+ * The Capacitor plugin: the native one on phones; in the browser build its web form, shipped with
+ * the code that asks for the position rather than fetched on the first ask, as every start asks.
+ */
 export const GEOLOCATION_PLUGIN = new InjectionToken<
   Pick<GeolocationPlugin, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>
->('geolocation plugin', { providedIn: 'root', factory: () => Geolocation });
+>('geolocation plugin', {
+  providedIn: 'root',
+  factory: () => (inject(NativePlatform).isNative ? Geolocation : new GeolocationWeb()),
+});
 
 /** The phone's position: one-shot with a time-out, or a continuous watch. */
 @Injectable({ providedIn: 'root' })

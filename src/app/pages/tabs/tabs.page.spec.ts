@@ -52,13 +52,15 @@ const stubs: Partial<Record<PageName, PageClass>> = {
   LoginPage: ProfileStub,
 };
 
-async function setUp() {
+const loadStub = (name: PageName) => Promise.resolve(stubs[name]);
+
+async function setUp(loadRoot: (name: PageName) => Promise<PageClass | undefined> = loadStub) {
   const nav = { useTabStacks: vi.fn(), setRoot: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       { provide: Nav, useValue: nav },
-      { provide: LOAD_TAB_ROOT, useValue: (name: PageName) => Promise.resolve(stubs[name]) },
+      { provide: LOAD_TAB_ROOT, useValue: loadRoot },
     ],
   });
   const fixture = TestBed.createComponent(TabsPage);
@@ -117,6 +119,30 @@ describe('TabsPage', () => {
     );
     expect(icons).toEqual(['home', 'walletsolid', 'hotel', 'contact']);
     expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('ios');
+  });
+
+  it("loads a tab's root page when the tab is first shown, and again after a failed load", async () => {
+    const asked: PageName[] = [];
+    let walletFails = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navs, fixture } = await setUp((name) => {
+      asked.push(name);
+      if (name !== 'InvitationPage' || !walletFails) return loadStub(name);
+      walletFails = false;
+      return Promise.reject(new Error('offline'));
+    });
+    expect(asked).toEqual(['HotelsPage']);
+    const show = async (index: 0 | 1) => {
+      TestBed.inject(TabFrame).selectTab(index);
+      await fixture.whenStable();
+    };
+    await show(1);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Tab page not loaded', expect.any(Error)));
+    await expectRoots(navs, ['HotelsPage', null, null, null]);
+    await show(0);
+    await show(1);
+    await expectRoots(navs, ['HotelsPage', 'InvitationPage', null, null]);
+    expect(asked).toEqual(['HotelsPage', 'InvitationPage', 'InvitationPage']);
   });
 
   it('rebuilds all four tabs on each switch of tab sets, and not on a repeated topic', async () => {

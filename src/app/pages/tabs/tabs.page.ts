@@ -4,6 +4,7 @@ import {
   DestroyRef,
   InjectionToken,
   computed,
+  WritableSignal,
   inject,
   signal,
   viewChild,
@@ -51,7 +52,9 @@ function indexOfTab(name: string): number {
 interface TabSet {
   readonly build: number;
   readonly live: boolean;
-  readonly roots: readonly PageClass[];
+  readonly names: readonly PageName[];
+  /** Each tab's root page class, once its module has loaded (when the tab is first shown). */
+  readonly roots: WritableSignal<readonly (PageClass | undefined)[]>;
 }
 
 /** The four-tab frame, each tab with its own stack; the first tab shows hotels or the countdown. */
@@ -109,7 +112,7 @@ export class TabsPage {
 
   /** The root of tab `index` once the tab has been shown, none before. */
   rootOf(set: TabSet, index: number): PageClass | undefined {
-    return this.visited()[index] ? set.roots[index] : undefined;
+    return this.visited()[index] ? set.roots()[index] : undefined;
   }
 
   tabWillChange(name: string): void {
@@ -118,6 +121,7 @@ export class TabsPage {
     if (entering < 0 || entering === leaving) return;
     const firstVisit = !this.visited()[entering];
     if (firstVisit) this.visited.update((all) => all.map((old, at) => old || at === entering));
+    this.loadTabRoot(entering);
     this.lifecycle.willChange(leaving, entering, firstVisit);
   }
 
@@ -150,13 +154,25 @@ export class TabsPage {
 
   private async buildTabSet(): Promise<void> {
     const live = this.isHotelLive();
-    const roots = await Promise.all(this.rootNames(live).map((name) => this.loadRoot(name)));
+    const names = this.rootNames(live);
+    const first = await this.loadRoot(names[0]);
     // A later switch in the meantime wins.
     if (live !== this.isHotelLive()) return;
     this.selectedIndex.set(0);
     this.aboveRoot.set([false, false, false, false]);
     this.visited.set([true, false, false, false]);
-    this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, roots }]);
+    const roots = signal([first, undefined, undefined, undefined]);
+    this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, names, roots }]);
+  }
+
+  /** Loads a tab's root page when the tab is shown and it isn't loaded yet (again after a failure). */
+  private loadTabRoot(index: number): void {
+    const [set] = this.tabSets();
+    if (!set || set.roots()[index]) return;
+    this.loadRoot(set.names[index]).then(
+      (root) => set.roots.update((all) => all.map((old, at) => (at === index ? root : old))),
+      (error: unknown) => console.error('Tab page not loaded', error),
+    );
   }
 
   private rootNames(live: boolean): PageName[] {
