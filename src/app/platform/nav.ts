@@ -158,9 +158,18 @@ export class Nav {
     return (await popover.onWillDismiss<PageValue<N>>()).data;
   }
 
-  /** Closes the topmost modal, handing `value` to its opener. */
-  async closeModal(value?: unknown): Promise<void> {
-    await this.modals.dismiss(value);
+  /**
+   * Closes the modal that shows `page`, or the topmost modal when no page is named, handing
+   * `value` to its opener. A page closing itself names itself: another modal may have opened above.
+   */
+  async closeModal(value?: unknown, page?: HTMLElement): Promise<void> {
+    if (!page) {
+      await this.modals.dismiss(value);
+      return;
+    }
+    const modal = page.closest('ion-modal');
+    if (!modal) throw new Error('The page is not shown in a modal');
+    await modal.dismiss(value);
   }
 
   async closePopover(value?: unknown): Promise<void> {

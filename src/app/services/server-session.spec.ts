@@ -100,6 +100,15 @@ describe('ServerSession', () => {
     expect(store.values.get('uuid')).toBe('u-new');
   });
 
+  it('asks for one install id while one is asked for, and for a new one after it came', async () => {
+    const { http, session } = setUp();
+    server(http, () => ({}));
+    const both = await Promise.all([session.generateUUID(), session.generateUUID()]);
+    expect(both).toEqual([{ uuid: 'u-new' }, { uuid: 'u-new' }]);
+    await session.generateUUID();
+    expect(http.requests.filter((request) => request.url.endsWith('generateUUID'))).toHaveLength(2);
+  });
+
   it('obtains a token without storing it: the token request sends the device id and install id only', async () => {
     const { http, store, session } = setUp();
     store.values.set('uuid', 'u1');

@@ -41,6 +41,8 @@ export class ServerSession {
   userId: string | number = '0';
   user: UserRecord | null = null;
 
+  private uuidAsked?: Promise<UuidReply>;
+
   /** Requests wait for these, so an early one is neither sent as a guest nor without its install id. */
   readonly ready: Promise<void>;
   /** Resolves with the phone's device id once known (never in the browser build). */
@@ -63,7 +65,16 @@ export class ServerSession {
     return repeated;
   }
 
-  async generateUUID(): Promise<UuidReply> {
+  /**
+   * One install id request at a time: a second start (the app's and a push-opened screen's, or a
+   * refused token's) takes the answer of the one in flight instead of asking for another id.
+   */
+  generateUUID(): Promise<UuidReply> {
+    this.uuidAsked ??= this.askForUuid().finally(() => (this.uuidAsked = undefined));
+    return this.uuidAsked;
+  }
+
+  private async askForUuid(): Promise<UuidReply> {
     const reply = await this.sendSession<UuidReply>('generateUUID', [['deviceId', await this.currentDeviceId()]]);
     if (typeof reply.uuid === 'string') {
       this.uuid = reply.uuid;

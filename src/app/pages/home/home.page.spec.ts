@@ -21,7 +21,9 @@ describe('HomePage', () => {
   let storedUuid: string | null;
   let alerts: AlertOptions[];
   let people: ReturnType<typeof fakePeople>;
-  const closeModal = vi.fn((_value?: unknown) => Promise.resolve());
+  const closeModal = vi.fn((_value?: unknown, _page?: HTMLElement) => Promise.resolve());
+  /** The chooser closes its own modal, named by its element. */
+  const itself = expect.any(HTMLElement);
 
   function fakePeople() {
     return {
@@ -97,7 +99,7 @@ describe('HomePage', () => {
   it('closes by itself with the city named in the address, unseen', async () => {
     people.uuid = 'known';
     const page = await open('Mumbai');
-    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI, itself);
     expect(page.isFromLocation()).toBe(true);
     expect(people.logFBEvents).toHaveBeenCalledWith('City Listing', { 'User Location': 'Mumbai' });
   });
@@ -122,14 +124,14 @@ describe('HomePage', () => {
     closeModal.mockRejectedValueOnce(new Error('overlay does not exist'));
     const page = await open('');
     await expect(page.cityClicked(DELHI)).resolves.toBeUndefined();
-    expect(closeModal).toHaveBeenCalledWith(DELHI);
+    expect(closeModal).toHaveBeenCalledWith(DELHI, itself);
   });
 
   it('closes with "Updateapp" when a new version is required, even when the address names a city', async () => {
     people.uuid = 'known';
     people.load.mockResolvedValue({ ...CITIES, isNewVersionAvailable: true });
     await open('Mumbai');
-    expect(closeModal).toHaveBeenCalledWith('Updateapp');
+    expect(closeModal).toHaveBeenCalledWith('Updateapp', itself);
     expect(people.logFBEvents).not.toHaveBeenCalled();
   });
 
@@ -151,10 +153,10 @@ describe('HomePage', () => {
     await settle();
     expect(people.load).toHaveBeenCalledTimes(2);
     expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
-    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI, itself);
     press(alerts[0], 'Cancel');
     await settle();
-    expect(closeModal).toHaveBeenLastCalledWith(undefined);
+    expect(closeModal).toHaveBeenLastCalledWith(undefined, itself);
   });
 
   it('repeats the token step and then the city list after the token step failed', async () => {
@@ -174,7 +176,7 @@ describe('HomePage', () => {
     expect(calls).toEqual(['load']);
     await open('Mumbai');
     expect(calls).toEqual(['load']);
-    expect(closeModal).toHaveBeenCalledWith(MUMBAI);
+    expect(closeModal).toHaveBeenCalledWith(MUMBAI, itself);
   });
 
   it('shows the failure of the city list asked for at start in its own alert, whose "Refresh" asks again', async () => {

@@ -62,9 +62,10 @@ export class HomePage implements OnInit {
   /** Settles once the modal is on screen: the modal controller can close only a shown modal. */
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    effect(() => seeThroughModal(host, this.isFromLocation()));
+    effect(() => seeThroughModal(this.host, this.isFromLocation()));
   }
 
   ngOnInit(): void {
@@ -144,7 +145,8 @@ export class HomePage implements OnInit {
   async cityClicked(value: ChooserValue): Promise<void> {
     await this.shown;
     // Opened by its address the chooser is a page, not a modal: there is nothing to close then.
-    await this.nav.closeModal(value).catch(() => undefined);
+    // It may close by itself while another modal opens above it: it closes its own.
+    await this.nav.closeModal(value, this.host).catch(() => undefined);
   }
 
   protected async openWhy(): Promise<void> {
