@@ -207,9 +207,16 @@ async function oneBooking(browser, base, hotelId, slow) {
   await entry.locator('ion-input.cvv input').fill('987');
   await entry.locator('ion-input.month input').fill('12');
   await entry.locator('ion-input.year input').fill('2031');
+  // "Pay" once the payment page has come in: the confirmation's push would wait for its arrival.
+  await page.evaluate(() => {
+    window.__paymentIn = false;
+    const arrived = () => (window.__paymentIn ||= Boolean(document.querySelector('page-paymentweb')));
+    document.addEventListener('ionNavDidChange', arrived, true);
+  });
   await entry.locator('.book-now').click();
   const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
   await pay.waitFor();
+  await page.waitForFunction(() => window.__paymentIn, undefined, { timeout: 60_000 });
   await page.evaluate(confirmationProbe);
   const tappedAt = await page.evaluate(() => performance.now());
   await pay.press('Enter');
