@@ -145,6 +145,20 @@ async function printTrace(page, label, paidAt) {
     console.log(`${at(start)} ${at(end)}  ${new URL(name).pathname}`);
 }
 
+/**
+ * Follows the page's requests; the answer waits until none is in flight, as a user reading the
+ * screen before the tap would find the line, so the tap's requests don't share it with photos.
+ */
+function quietLine(page) {
+  const open = new Set();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async () => {
+    for (let waited = 0; open.size > 0 && waited < 20_000; waited += 50) await page.waitForTimeout(50);
+  };
+}
+
 /** "Book Now" on the details: the spans to the summary's settled price from the tap and from its first request. */
 async function openSummary(page, details) {
   await page.evaluate(settleProbe, API);
@@ -161,6 +175,7 @@ async function openSummary(page, details) {
 async function oneBooking(browser, base, hotelId, slow) {
   const context = await phoneContext(browser, base);
   const page = await context.newPage();
+  const quiet = quietLine(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.locator('page-tabs').waitFor({ state: 'attached' });
@@ -185,6 +200,7 @@ async function oneBooking(browser, base, hotelId, slow) {
   // The details are in once their amenities are drawn and the loader has gone.
   await details.locator('.amenity-strip .amenity').first().waitFor();
   await details.locator('.loader').waitFor({ state: 'detached' });
+  await quiet();
   const first = await openSummary(page, details);
   await printTrace(page, 'First opening');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
@@ -192,6 +208,7 @@ async function oneBooking(browser, base, hotelId, slow) {
   // Back to the details and "Book Now" again: the app now holds a token and the summary's module.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('page-ordersummary').waitFor({ state: 'detached' });
+  await quiet();
   const again = await openSummary(page, details);
 
   const book = page.locator('page-ordersummary ion-footer button.book');
@@ -217,6 +234,7 @@ async function oneBooking(browser, base, hotelId, slow) {
   const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
   await pay.waitFor();
   await page.waitForFunction(() => window.__paymentIn, undefined, { timeout: 60_000 });
+  await quiet();
   await page.evaluate(confirmationProbe);
   const tappedAt = await page.evaluate(() => performance.now());
   await pay.press('Enter');
