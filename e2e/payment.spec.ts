@@ -119,6 +119,21 @@ test('without saved cards, card entry takes the place of the payment choice; a n
   expectNoCardData(requests);
 });
 
+test('paid, with the confirmation page not arriving: "Payment received" offers My Bookings, which holds the booking', async ({
+  page,
+  request,
+}) => {
+  await toPaymentChoice(page, request, 105);
+  await page.route(/\/bookingconfirmation\.page-[A-Z0-9]{8}\.js$/, (route) => route.abort());
+  await typeCard(page);
+  await page.locator('page-carddetails .book-now').click();
+  await choose(page, 'Pay');
+  const received = page.locator('ion-alert', { hasText: 'Payment received' });
+  await received.getByRole('button', { name: 'My Bookings' }).click();
+  await expect(page.locator('page-bookingconfirmation')).not.toBeAttached();
+  await expect(page.locator('page-mybookings app-booking-row')).toHaveCount(1);
+});
+
 test('going back from card entry put in the place of the payment choice shows the order summary', async ({
   page,
   request,

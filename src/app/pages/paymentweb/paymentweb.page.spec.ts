@@ -140,6 +140,7 @@ describe('PaymentwebPage', () => {
     );
     expect(fakes.alerts.last).toBeUndefined();
     expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
     expect(fakes.people.trackCVEvent).toHaveBeenCalledWith(
       'BookingConfirmed',
       'confirm',
@@ -263,6 +264,29 @@ describe('PaymentwebPage', () => {
       );
     },
   );
+
+  it('paid and confirmed, but a confirmation page that fails to open leaves the "Payment received" alert', async () => {
+    fakes.nav.push.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    callbacks().paid();
+    await settle();
+    expect(errors).toHaveBeenCalledWith('Confirmation not opened', expect.any(Error));
+    expect(fakes.people.trackCVEvent).toHaveBeenCalledWith(
+      'BookingConfirmed',
+      'confirm',
+      '88Hotel Sunrise',
+      0,
+    );
+    const alert = fakes.alerts.last;
+    expect(alert?.options.header).toBe('Payment received');
+    expect(alert?.options.buttons.map((button) => button.text)).toEqual(['My Bookings', 'Refresh']);
+    alert?.press('Refresh');
+    await settle();
+    expect(fakes.people.confirmBooking).toHaveBeenCalledTimes(2);
+    expect(fakes.nav.push).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
 
   it('"My Bookings" after a paid payment without a booking returns to the root and shows the bookings tab', async () => {
     fakes.people.confirmBooking.mockResolvedValueOnce([]);

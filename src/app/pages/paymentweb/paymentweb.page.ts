@@ -135,12 +135,16 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     this.booking = bookings;
     const booking = bookings?.[0];
     if (!booking) return this.showPaidWithoutBooking();
+    let opened = true;
     try {
       await this.nav.push('BookingconfirmationPage', { ...this.confirmationParams(booking) });
     } catch (error) {
       console.error('Confirmation not opened', error);
+      opened = false;
     }
     this.peopleService.trackCVEvent('BookingConfirmed', 'confirm', this.prodinfo(), 0);
+    // The payment went through: a confirmation that can't be shown must not leave the user waiting here.
+    if (!opened) await this.showPaidWithoutBooking();
   }
 
   private async cancel(): Promise<void> {
@@ -243,8 +247,8 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   }
 
   /**
-   * Paid, but the confirmation holds no booking: the money was taken, so the user is told the
-   * booking will be in My Bookings, and may confirm again.
+   * Paid, but the confirmation holds no booking or can't be shown: the money was taken, so the
+   * user is told the booking will be in My Bookings, and may confirm again.
    */
   private async showPaidWithoutBooking(): Promise<void> {
     await this.present(() =>
