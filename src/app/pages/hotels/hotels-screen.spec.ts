@@ -56,6 +56,24 @@ describe('HotelsPage', () => {
       );
     });
 
+    it('draws its frame first, its header a turn later and its list area a turn after that', async () => {
+      const { fixture } = h.createPage();
+      await settle();
+      const root = fixture.nativeElement as HTMLElement;
+      const drawnParts = () =>
+        ['ion-header', 'ion-toolbar', 'ion-content', '.loading-state', 'ion-fab'].filter((part) =>
+          root.querySelector(part),
+        );
+      fixture.detectChanges();
+      expect(drawnParts()).toEqual(['ion-header', 'ion-content']);
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+      expect(drawnParts()).toEqual(['ion-header', 'ion-toolbar', 'ion-content']);
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+      expect(drawnParts()).toEqual(['ion-header', 'ion-toolbar', 'ion-content', '.loading-state', 'ion-fab']);
+    });
+
     it('shows an empty list as the link alone, and the filter bar with a zone', async () => {
       const { fixture } = await h.listedDelhi({ ...LIST, mainDetails: [] });
       const screen = h.drawn(fixture);
@@ -100,7 +118,7 @@ describe('HotelsPage', () => {
       ['the start of scrolling', (page: HotelsPage) => page.scrollStarted()],
     ])('closes after %s, once the tap has run its course', async (_case, act) => {
       const { page, fixture } = await h.listedDelhi();
-      fixture.detectChanges();
+      h.drawn(fixture);
       const close = vi.spyOn(page.fab!, 'close').mockResolvedValue(undefined as never);
       act(page);
       expect(close).not.toHaveBeenCalled();

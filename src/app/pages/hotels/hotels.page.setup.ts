@@ -235,9 +235,13 @@ export function hotelsScreen() {
     return page;
   }
 
-  /** Renders the screen and gives its text and a query into it. */
+  /** Renders the screen, every part of it (one a turn), and gives its text and a query into it. */
   function drawn(fixture: ReturnType<typeof createPage>['fixture']) {
     fixture.detectChanges();
+    for (let turn = 0; turn < 3 && !fixture.componentInstance.listAreaDrawn(); turn++) {
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+    }
     const root = fixture.nativeElement as HTMLElement;
     return {
       root,

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -42,6 +50,7 @@ import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } fr
 import { ListScroll } from './list-scroll';
 import { rowWindow } from '../../shared/row-window';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { partsDrawn } from '../../shared/parts-drawn';
 import { NO_LOCATION } from './position';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
@@ -108,6 +117,13 @@ export class HotelsPage {
   @ViewChild(IonContent) content?: ListArea;
   @ViewChild(IonFab) fab?: Pick<IonFab, 'close'>;
 
+  /**
+   * The page is built in the same task as the tab frame around it, which is long enough already:
+   * its header is drawn a turn later, its list area a turn after that.
+   */
+  private readonly drawnParts = partsDrawn(2);
+  readonly headerDrawn = computed(() => this.drawnParts() >= 1);
+  readonly listAreaDrawn = computed(() => this.drawnParts() >= 2);
   /** A double tap on a card opens one details page. */
   private readonly detailsOpening = new OneAtATime();
   /** The cards drawn: only those near the visible part of a long list. */
