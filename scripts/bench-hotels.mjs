@@ -208,7 +208,7 @@ function printBigList(count, big) {
   const longest = (tasks) => (tasks.length ? ms(Math.max(...tasks)) : 'none');
   console.log(
     `${count} hotels: settled ${ms(big.settleMs)} after their answer; ` +
-      `tasks over 50 ms while appearing: ${big.appearing.length} (longest ${longest(big.appearing)}); ` +
+      `tasks over 50 ms while appearing: ${big.appearing.length} (longest ${longest(big.appearing)}) (aim: none); ` +
       `memory held by the browser: +${big.memory.toFixed(0)} MB` +
       (EARLIER[count] ? ` (drawing every card at once: ${EARLIER[count]})` : ''),
   );
