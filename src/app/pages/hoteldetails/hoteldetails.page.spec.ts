@@ -546,9 +546,10 @@ describe('HoteldetailsPage', () => {
 
   describe('actions', () => {
     it('calls customer care and shares the hotel with the download link', async () => {
-      const { page } = fromList();
+      const { page, fixture } = fromList();
       await answer(detailsRecord({ hiddenDealAvailable: 'true' }));
-      page.callUs();
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.call')!.click();
       expect(call).toHaveBeenCalledWith('+911800200300');
       page.shareHotel();
       expect(share).toHaveBeenCalledWith({
@@ -580,10 +581,11 @@ describe('HoteldetailsPage', () => {
     });
 
     it('opens the help menu beside the button and the help page it names', async () => {
-      const { page } = fromList();
+      const { fixture } = fromList();
       nav.popover.mockResolvedValueOnce('faq');
-      const event = new Event('click');
-      page.moreButtonClicked(event);
+      fixture.detectChanges();
+      const event = new MouseEvent('click');
+      (fixture.nativeElement as HTMLElement).querySelector('ion-button.help')!.dispatchEvent(event);
       await settle();
       expect(nav.popover).toHaveBeenCalledWith('Helpmenu', {}, { event });
       expect(nav.push).toHaveBeenCalledWith('HelpwebPage', { url_to_open: 'faq' });

@@ -32,11 +32,11 @@ import {
 } from '@ionic/angular';
 import type { ScrollDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { callOutline, helpCircleOutline, informationCircle, shareSocialOutline } from 'ionicons/icons';
+import { informationCircle, shareSocialOutline } from 'ionicons/icons';
 import { IOS_BACK_ICON } from '../../app.config';
+import { CallHelp } from '../../components/call-help/call-help.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
-import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
@@ -47,7 +47,6 @@ import type { HotelDetails, HotelListEntry } from '../../services/records/discov
 import type { MapHotel } from '../hotelsonmap/map-hotels';
 import type { NumberOrText } from '../../services/records/server-reply';
 import { settings } from '../../settings';
-import { openHelpMenu } from '../helpmenu/open-help-menu';
 import type { OrderSummaryParams } from '../ordersummary/order-summary-params';
 import { COUPLE_FRIENDLY_ID, amenityPictures, modifyAmenities, shownAmenities } from './amenities';
 import { DetailsAnalytics } from './details-analytics';
@@ -72,7 +71,7 @@ import { createOopsAlert } from '../../shared/oops-alert';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { startSession } from '../../services/session-start';
 
-addIcons({ shareSocialOutline, callOutline, helpCircleOutline, informationCircle });
+addIcons({ shareSocialOutline, informationCircle });
 
 const UNAVAILABLE = 'This hotel is temporarily unavailable.';
 const GO_BACK_DELAY_MS = 1000;
@@ -96,6 +95,7 @@ const GO_BACK_DELAY_MS = 1000;
     IonSpinner,
     IonFooter,
     HotelSlider,
+    CallHelp,
   ],
   providers: [DetailsScroll, DetailsAnalytics],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,7 +113,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly scroll = inject(DetailsScroll);
   private readonly analytics = inject(DetailsAnalytics);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly dialer = inject(Dialer);
 
   readonly cityName = input.required<HotelDetailsParams['cityName']>();
   /** Absent when opened from a push message: the stay is then one night from today. */
@@ -250,17 +249,6 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     this.shareSheet
       .share({ message: shareMessage(hotel, this.cityName()), link: settings.downloadLink })
       .catch((error: unknown) => console.log('Share not done', error));
-  }
-
-  callUs(): void {
-    this.dialer.call(this.peopleService.customerCareNo).then(
-      () => console.log('Launched dialer!'),
-      (error: unknown) => console.log('Error launching dialer', error),
-    );
-  }
-
-  moreButtonClicked(event: Event): void {
-    openHelpMenu(this.nav, event).catch((error: unknown) => console.error('Help menu not shown', error));
   }
 
   async openFullMap(): Promise<void> {
