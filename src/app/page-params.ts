@@ -13,9 +13,9 @@ import type { InappmessageParams } from './pages/inappmessage/inappmessage-param
 import type { LoginParams, LoginValue } from './pages/login/login-params';
 import type { MobileverifyParams, MobileverifyValue } from './pages/mobileverify/mobileverify-params';
 import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
-import type { PaymentParams } from './pages/paymentweb/payment-params';
+import type { PaymentParams } from './booking/payment-params';
 import type { CardEntryParams } from './pages/carddetails/card-entry-params';
-import type { CheckoutParams } from './pages/savecards/checkout-params';
+import type { CheckoutParams } from './booking/checkout-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
 import type { WhyParams } from './pages/why/why-params';
 import type { ZonesParams } from './pages/zones/zones-params';

@@ -12,9 +12,9 @@ import type { Booking } from '../../services/records/booking';
 import { FakeAlerts, FakePush } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { settle } from '../../testing/promises';
-import { detailsRecord } from '../hoteldetails/hoteldetails.fixture';
-import { TabFrame } from '../tabs/tab-frame';
-import { sampleBooking, sampleOrderRes } from './booking.fixture';
+import { detailsRecord } from '../../testing/hoteldetails.fixture';
+import { TabFrame } from '../../tab-frame';
+import { sampleBooking, sampleOrderRes } from '../../testing/booking.fixture';
 import { BookingconfirmationPage } from './bookingconfirmation.page';
 import type { PaidConfirmationParams } from './confirmation-params';
 

@@ -29,14 +29,14 @@ import type { Booking, Occupancy, OrderSummaryResponse } from '../../services/re
 import type { HotelDetails } from '../../services/records/discovery';
 import { settings } from '../../settings';
 import type { YesNo } from '../ordersummary/order-summary-params';
-import { TabFrame } from '../tabs/tab-frame';
+import { TabFrame } from '../../tab-frame';
 import type { CardType, ConfirmationParams } from './confirmation-params';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
-import { MissingBooking } from './missing-booking.component';
+import { MissingBooking } from '../../booking/missing-booking.component';
 import { paymentGatewayParams, purchaseFigures } from './purchase-report';
-import { readableBooking, showMyBookings } from './shown-booking';
-import { StayRow } from './stay-row.component';
+import { readableBooking, showMyBookings } from '../../booking/shown-booking';
+import { StayRow } from '../../booking/stay-row.component';
 
 addIcons({ arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline });
 

@@ -1,10 +1,10 @@
 import { settings } from '../../settings';
-import { detailsRecord } from '../hoteldetails/hoteldetails.fixture';
-import { sampleBooking, sampleOrderRes } from './booking.fixture';
+import { detailsRecord } from '../../testing/hoteldetails.fixture';
+import { sampleBooking, sampleOrderRes } from '../../testing/booking.fixture';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { paymentGatewayParams, purchaseFigures } from './purchase-report';
-import { readableBooking } from './shown-booking';
+import { readableBooking } from '../../booking/shown-booking';
 
 describe('confirmation rules', () => {
   it.each([

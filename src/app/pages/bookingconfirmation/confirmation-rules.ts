@@ -2,7 +2,7 @@ import type { PlatformName } from '../../platform/native-platform';
 import type { Booking } from '../../services/records/booking';
 import type { ShownAlert } from '../../services/prompts/rating-prompt';
 import { priceNumber } from '../../shared/price-format';
-import { mapsAppAddress } from '../hotelsonmap/maps-app-address';
+import { mapsAppAddress } from '../../shared/maps-app-address';
 
 /** Only the exact text "yes" means the screen follows a payment. */
 export function isPaymentMode(isFromPayment: unknown): boolean {

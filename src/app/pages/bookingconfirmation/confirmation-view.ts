@@ -1,7 +1,7 @@
 import type { Booking } from '../../services/records/booking';
 import { bookingDateText, nightsText } from '../../shared/booking-dates';
 import { Category, isCategory } from '../../shared/categories';
-import { bookingPicture, shownText as text } from './shown-booking';
+import { bookingPicture, shownText as text } from '../../booking/shown-booking';
 
 /** What the confirmation shows of a booking. */
 export interface ConfirmationView {

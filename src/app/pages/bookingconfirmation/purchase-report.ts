@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import type { HotelDetails } from '../../services/records/discovery';
-import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
+import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
 
 /** The booked occupancy's final price F and tax T, and the revenue R = 0.1 × F, not rounded. */
 export interface PurchaseFigures {

@@ -3,8 +3,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { settle } from '../../testing/promises';
-import { sampleBooking } from '../bookingconfirmation/booking.fixture';
-import { TabFrame } from '../tabs/tab-frame';
+import { sampleBooking } from '../../testing/booking.fixture';
+import { TabFrame } from '../../tab-frame';
 import { BookingreceiptPage } from './bookingreceipt.page';
 
 function setUp(booking: unknown) {

@@ -5,10 +5,10 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { bookingDateText, nightsText } from '../../shared/booking-dates';
-import { MissingBooking } from '../bookingconfirmation/missing-booking.component';
-import { readableBooking, showMyBookings, shownText } from '../bookingconfirmation/shown-booking';
-import { StayRow } from '../bookingconfirmation/stay-row.component';
-import { TabFrame } from '../tabs/tab-frame';
+import { MissingBooking } from '../../booking/missing-booking.component';
+import { readableBooking, showMyBookings, shownText } from '../../booking/shown-booking';
+import { StayRow } from '../../booking/stay-row.component';
+import { TabFrame } from '../../tab-frame';
 import { receiptRows } from './receipt-rows';
 
 /** The receipt of one booking, all from the record the confirmation shows. */

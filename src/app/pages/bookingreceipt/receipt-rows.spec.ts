@@ -1,4 +1,4 @@
-import { sampleBooking } from '../bookingconfirmation/booking.fixture';
+import { sampleBooking } from '../../testing/booking.fixture';
 import { receiptRows, receiptTotal } from './receipt-rows';
 
 const rowsOf = (overrides: Parameters<typeof sampleBooking>[0]) =>

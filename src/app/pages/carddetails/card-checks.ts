@@ -1,5 +1,5 @@
-import type { NewCardType } from '../paymentweb/payment-params';
-import { AGREE_TO_TERMS, isValidNumber } from '../savecards/payment-checks';
+import type { NewCardType } from '../../booking/payment-params';
+import { AGREE_TO_TERMS, isValidNumber } from '../../booking/payment-checks';
 
 /** The typed card, as the card entry screen holds it. */
 export interface CardFields {

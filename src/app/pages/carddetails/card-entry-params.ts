@@ -1,4 +1,4 @@
-import type { CheckoutParams } from '../savecards/checkout-params';
+import type { CheckoutParams } from '../../booking/checkout-params';
 
 /** The checkout bundle, with `isMq` only on the way from "Use Digital Wallets": wallet mode. */
 export interface CardEntryParams extends CheckoutParams {

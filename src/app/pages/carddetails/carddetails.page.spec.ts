@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/promises';
-import { checkoutFixture } from '../savecards/checkout.fixture';
+import { checkoutFixture } from '../../testing/checkout.fixture';
 import {
   NOW,
   type PaymentScreenFakes,
   openPage,
   paymentScreenFakes,
-} from '../savecards/payment-screen.fixture';
+} from '../../testing/payment-screen.fixture';
 import type { CardEntryParams } from './card-entry-params';
 import { CarddetailsPage } from './carddetails.page';
 

@@ -28,16 +28,16 @@ import {
   type NewCardType,
   type WalletPayment,
   paymentCommon,
-} from '../paymentweb/payment-params';
+} from '../../booking/payment-params';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { CardAssurance } from '../../components/card-terms/card-assurance.component';
 import { CardTerms } from '../../components/card-terms/card-terms.component';
-import { BusyStep } from '../savecards/busy-step';
-import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
-import { CheckoutInputs } from '../savecards/checkout-inputs';
-import { payableOf } from '../savecards/checkout-params';
-import { bookNowText } from '../savecards/pay-bar';
-import { TransactionStep } from '../savecards/transaction-step';
+import { BusyStep } from '../../booking/busy-step';
+import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
+import { CheckoutInputs } from '../../booking/checkout-inputs';
+import { payableOf } from '../../booking/checkout-params';
+import { bookNowText } from '../../booking/pay-bar';
+import { TransactionStep } from '../../booking/transaction-step';
 import { bankCode, cardFailure } from './card-checks';
 
 type PayType = NewCardType | 'MQ';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
-import { plainPrices } from '../ordersummary/ordersummary.fixture';
+import { plainPrices } from '../../testing/ordersummary.fixture';
 import { CustominappPage } from './custominapp.page';
 
 describe('CustominappPage', () => {

@@ -1,4 +1,4 @@
-import { plainPrices, walletPrices } from '../ordersummary/ordersummary.fixture';
+import { plainPrices, walletPrices } from '../../testing/ordersummary.fixture';
 import { type PriceBreakupParams, priceBreakupRows } from './price-breakup';
 
 function breakup(change: Partial<PriceBreakupParams>): [string, string][] {

@@ -1,5 +1,5 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { figure, hasAdminCharges, occupancyFigures } from '../ordersummary/order-prices';
+import { figure, hasAdminCharges, occupancyFigures } from '../../booking/order-prices';
 
 /** What the order summary hands to the price break-up, as it shows them when it is opened. */
 export interface PriceBreakupParams {

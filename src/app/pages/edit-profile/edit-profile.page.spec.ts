@@ -9,7 +9,7 @@ import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { fakeLoadings, fakeToasts } from '../../testing/overlays';
 import { deferred, settle } from '../../testing/promises';
 import { ProfileForm, applyProfile, profileFields, profileProblem } from './edit-profile-rules';
-import { kavyaRecord } from './edit-profile.fixture';
+import { kavyaRecord } from '../../testing/edit-profile.fixture';
 import { EditProfilePage } from './edit-profile.page';
 
 const FIRST = 'Please enter valid first name';

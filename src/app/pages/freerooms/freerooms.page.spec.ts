@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
 import type { WalletHistoryEntry } from '../../services/records/wallet';
-import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from './freerooms.fixture';
+import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from '../../testing/freerooms.fixture';
 import type { WalletResponse } from './freerooms-params';
 import { FreeroomsPage } from './freerooms.page';
 import { EntryBlock, entryBlock, historyOf } from './history-view';
-import { walletTotals } from './wallet-credits';
+import { walletTotals } from '../../shared/wallet-credits';
 
 const entry = (changes: Partial<Record<keyof WalletHistoryEntry, unknown>>): WalletHistoryEntry =>
   ({ ...referral, ...changes }) as WalletHistoryEntry;

@@ -4,7 +4,7 @@ import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { PeopleService } from '../../services/people.service';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
-import { walletTotals } from './wallet-credits';
+import { walletTotals } from '../../shared/wallet-credits';
 
 /**
  * The wallet history: the CREDITS or MY CASH amount and that kind's entries, from the wallet the

@@ -1,7 +1,7 @@
 import type { HotelAmenity } from '../../services/records/discovery';
 import { modifyAmenities } from './amenities';
 import { DEFAULT_INFO_CELLS, infoRows, readHotelInfo } from './hotel-info';
-import { detailsRecord } from './hoteldetails.fixture';
+import { detailsRecord } from '../../testing/hoteldetails.fixture';
 import { footerLabel, shareMessage } from './hotel-view';
 import { staticMapUrl } from './static-map';
 

@@ -11,7 +11,7 @@ import type { HotelDetails, HotelDetailsAnswer, HotelListEntry } from '../../ser
 import { FakeAlerts, FakeHttp, peopleFakes } from '../../testing/fakes';
 import { settings } from '../../settings';
 import { type Deferred, deferred, settle } from '../../testing/promises';
-import { detailsRecord, listEntry } from './hoteldetails.fixture';
+import { detailsRecord, listEntry } from '../../testing/hoteldetails.fixture';
 import { HoteldetailsPage } from './hoteldetails.page';
 
 describe('HoteldetailsPage', () => {

@@ -17,7 +17,7 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelListEntry, HotelListResponse } from '../../services/records/discovery';
 import { fakeAlerts } from '../../testing/alerts';
 import { Deferred, deferred, settle } from '../../testing/promises';
-import { TabFrame } from '../tabs/tab-frame';
+import { TabFrame } from '../../tab-frame';
 import { HotelsPage } from './hotels.page';
 import { HotelsState } from './hotels-state';
 

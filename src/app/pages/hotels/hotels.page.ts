@@ -37,7 +37,7 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelListEntry } from '../../services/records/discovery';
 import { Category } from '../../shared/categories';
 import type { HotelDetailsParams } from '../hoteldetails/hotel-details-params';
-import { TabFrame } from '../tabs/tab-frame';
+import { TabFrame } from '../../tab-frame';
 import { BackCall } from './back-call';
 import { BusySpells } from './busy-spells';
 import { CategoryItems } from './category-items';

@@ -24,7 +24,7 @@ import { settings } from '../../settings';
 import { isCategory } from '../../shared/categories';
 import { MapHotel, mapCentre, positionOf, priceText } from './map-hotels';
 import type { HotelListEntry } from '../../services/records/discovery';
-import { mapsAppAddress } from './maps-app-address';
+import { mapsAppAddress } from '../../shared/maps-app-address';
 
 addIcons({ map });
 

@@ -7,8 +7,8 @@ import { HttpFailure } from '../../platform/http';
 import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts } from '../../testing/fakes';
 import { deferred, settle } from '../../testing/promises';
-import { wallet } from '../freerooms/freerooms.fixture';
-import { TabFrame } from '../tabs/tab-frame';
+import { wallet } from '../../testing/freerooms.fixture';
+import { TabFrame } from '../../tab-frame';
 import { InvitationPage } from './invitation.page';
 import { walletOutcome } from './wallet-answer';
 

@@ -7,7 +7,7 @@ import { PageLoading } from '../../shared/page-loading';
 import { PageRequest } from '../../shared/page-request';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { WalletResponse } from '../freerooms/freerooms-params';
-import { TabFrame } from '../tabs/tab-frame';
+import { TabFrame } from '../../tab-frame';
 import { walletOutcome } from './wallet-answer';
 
 /** The wallet tab: the balance, fetched on every visit, and the way to sign-up or to the history. */

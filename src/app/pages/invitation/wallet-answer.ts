@@ -1,7 +1,7 @@
 import type { WalletReply } from '../../services/records/wallet';
 import { isSet } from '../../services/records/server-reply';
 import type { WalletResponse } from '../freerooms/freerooms-params';
-import { WalletTotals, walletTotals } from '../freerooms/wallet-credits';
+import { WalletTotals, walletTotals } from '../../shared/wallet-credits';
 
 /** What a wallet answer leaves on the wallet tab. */
 export interface WalletOutcome extends WalletTotals {

@@ -7,7 +7,7 @@ import type { OtpReply, UserRecord } from '../../services/records/user-record';
 import { FakeAlerts } from '../../testing/fakes';
 import { fakeLoadings, fakeToasts } from '../../testing/overlays';
 import { settle } from '../../testing/promises';
-import { kavyaRecord } from '../edit-profile/edit-profile.fixture';
+import { kavyaRecord } from '../../testing/edit-profile.fixture';
 import { Mobileverify } from './mobileverify.page';
 import { ALREADY_SENT_TEXT, OtpOutcome, sentOutcome, verifiedOutcome } from './otp-answer';
 

@@ -1,4 +1,4 @@
-import { sampleBooking } from '../bookingconfirmation/booking.fixture';
+import { sampleBooking } from '../../testing/booking.fixture';
 import { bookingRowView } from './booking-row-view';
 
 describe('bookingRowView', () => {

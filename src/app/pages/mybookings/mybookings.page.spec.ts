@@ -8,7 +8,7 @@ import { FakeAlerts } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { type Deferred, deferred, settle } from '../../testing/promises';
-import { sampleBooking } from '../bookingconfirmation/booking.fixture';
+import { sampleBooking } from '../../testing/booking.fixture';
 import { MybookingsPage } from './mybookings.page';
 
 type Answer = Booking[] | null | undefined;

@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { HotelDetails } from '../../services/records/discovery';
 import type { OrderSummaryParams } from './order-summary-params';
-import { type PriceState, occupancyFigures } from './order-prices';
+import { type PriceState, occupancyFigures } from '../../booking/order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
 export function shownHotelName(

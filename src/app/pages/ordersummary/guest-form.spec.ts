@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../services/records/user-record';
 import { type GuestForm, areDetailsValid, checkoutParams, formFromUser, handOffStep } from './guest-form';
-import { plainPrices, signedInUser, stayHotel } from './ordersummary.fixture';
+import { plainPrices, signedInUser, stayHotel } from '../../testing/ordersummary.fixture';
 
 const valid: GuestForm = {
   fName: 'Meera',

@@ -1,6 +1,6 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import { type UserRecord, hasMobileNumber } from '../../services/records/user-record';
-import type { CheckoutParams } from '../savecards/checkout-params';
+import type { CheckoutParams } from '../../booking/checkout-params';
 import type { OrderSummaryParams } from './order-summary-params';
 
 /** The four inputs of the guest form. */

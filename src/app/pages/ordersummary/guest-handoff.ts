@@ -6,7 +6,7 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
 import type { UserRecord } from '../../services/records/user-record';
-import type { CheckoutParams } from '../savecards/checkout-params';
+import type { CheckoutParams } from '../../booking/checkout-params';
 import { EMPTY_FORM, type GuestForm, areDetailsValid, formFromUser, handOffStep } from './guest-form';
 import { OrderAlerts, type OopsActions } from './order-alerts';
 

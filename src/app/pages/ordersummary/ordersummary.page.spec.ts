@@ -14,7 +14,7 @@ import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
-import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from './ordersummary.fixture';
+import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from '../../testing/ordersummary.fixture';
 import { OrdersummaryPage } from './ordersummary.page';
 
 const NOW = Date.UTC(2027, 2, 5, 6);

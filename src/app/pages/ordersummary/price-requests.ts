@@ -12,7 +12,7 @@ import {
   countUpDone,
   countUpTick,
   initialPrices,
-} from './order-prices';
+} from '../../booking/order-prices';
 import { PriceIndicator, type PriceStep } from './price-indicator';
 
 /** What the screen does with the answers; nothing reaches it once it is destroyed. */

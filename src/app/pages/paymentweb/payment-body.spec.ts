@@ -1,11 +1,11 @@
-import { checkoutFixture } from '../savecards/checkout.fixture';
+import { checkoutFixture } from '../../testing/checkout.fixture';
 import { paymentBody } from './payment-body';
 import {
   type NewCardPayment,
   type SavedCardPayment,
   type WalletPayment,
   paymentCommon,
-} from './payment-params';
+} from '../../booking/payment-params';
 
 const common = paymentCommon(checkoutFixture({ fName: 'Asha Devi' }), '501', 950);
 const wallet: WalletPayment = { ...common, cardtype: 'MQ' };

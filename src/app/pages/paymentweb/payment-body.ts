@@ -1,5 +1,5 @@
 import { type BodyPair, escapeBodyValue } from '../../platform/payment-view';
-import type { NewCardPayment, PaymentParams, SavedCardPayment } from './payment-params';
+import type { NewCardPayment, PaymentParams, SavedCardPayment } from '../../booking/payment-params';
 
 function isWallet(params: PaymentParams): boolean {
   return 'cardtype' in params && params.cardtype === 'MQ';

@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Nav, PAGE_LOADER, type Stack } from '../../platform/nav';
 import type { Booking } from '../../services/records/booking';
 import { deferred, settle } from '../../testing/promises';
-import { checkoutFixture } from '../savecards/checkout.fixture';
-import { type PaymentScreenFakes, openPage, paymentScreenFakes } from '../savecards/payment-screen.fixture';
+import { checkoutFixture } from '../../testing/checkout.fixture';
+import { type PaymentScreenFakes, openPage, paymentScreenFakes } from '../../testing/payment-screen.fixture';
 import {
   type PaymentParams,
   type SavedCardPayment,
   type WalletPayment,
   paymentCommon,
-} from './payment-params';
+} from '../../booking/payment-params';
 import { PaymentwebPage } from './paymentweb.page';
 
 const checkout = checkoutFixture();

@@ -15,11 +15,11 @@ import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
 import type { PaidConfirmationParams } from '../bookingconfirmation/confirmation-params';
-import { BusyStep } from '../savecards/busy-step';
-import { checkoutEventParams, paymentMethod } from '../savecards/checkout-analytics';
-import { TabFrame } from '../tabs/tab-frame';
+import { BusyStep } from '../../booking/busy-step';
+import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
+import { TabFrame } from '../../tab-frame';
 import { paymentBody } from './payment-body';
-import type { NewCardPayment, PaymentCommon, PaymentParams, SavedCardPayment } from './payment-params';
+import type { NewCardPayment, PaymentCommon, PaymentParams, SavedCardPayment } from '../../booking/payment-params';
 
 type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { AddTransactionReply, SavedCardList } from '../../services/records/booking';
 import { deferred, settle } from '../../testing/promises';
-import type { CheckoutParams } from './checkout-params';
-import { checkoutFixture } from './checkout.fixture';
-import { NOW, type PaymentScreenFakes, openPage, paymentScreenFakes } from './payment-screen.fixture';
+import type { CheckoutParams } from '../../booking/checkout-params';
+import { checkoutFixture } from '../../testing/checkout.fixture';
+import { NOW, type PaymentScreenFakes, openPage, paymentScreenFakes } from '../../testing/payment-screen.fixture';
 import { Savecards } from './savecards.page';
 
 const TWO_CARDS: SavedCardList = {

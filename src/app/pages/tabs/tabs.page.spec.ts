@@ -5,7 +5,7 @@ import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { PageClass, PageName } from '../../pages';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
-import { TabFrame } from './tab-frame';
+import { TabFrame } from '../../tab-frame';
 import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
 
 /** What the stand-ins heard from their stacks and the tab frame, in order. */

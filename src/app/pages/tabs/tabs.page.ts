@@ -17,7 +17,7 @@ import { home, personCircle } from 'ionicons/icons';
 import { PageClass, PageName, findPage } from '../../pages';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
-import { TabFrame, TabIndex } from './tab-frame';
+import { TabFrame, TabIndex } from '../../tab-frame';
 import { TabLifecycle } from './tab-lifecycle';
 
 // "contact" is called "person-circle" in current ionicons.

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '../settings';
 
 /** The help keys and the path of each key's page under the web-site base. */
 export const helpPaths = {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Clock } from '../../platform/clock';
-import { Events } from '../../platform/events';
-import { Nav } from '../../platform/nav';
-import { PeopleService } from '../../services/people.service';
-import type { AddTransactionReply } from '../../services/records/booking';
-import { isSet } from '../../services/records/server-reply';
-import { createOopsAlert } from '../../shared/oops-alert';
-import type { PaymentParams } from '../paymentweb/payment-params';
+import { Clock } from '../platform/clock';
+import { Events } from '../platform/events';
+import { Nav } from '../platform/nav';
+import { PeopleService } from '../services/people.service';
+import type { AddTransactionReply } from '../services/records/booking';
+import { isSet } from '../services/records/server-reply';
+import { createOopsAlert } from '../shared/oops-alert';
+import type { PaymentParams } from './payment-params';
 import { BusyStep } from './busy-step';
 import type { CheckoutParams } from './checkout-params';
 

@@ -1,7 +1,7 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import type { YesNo } from '../ordersummary/order-summary-params';
-import type { CheckoutParams } from '../savecards/checkout-params';
+import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
+import type { HotelDetails } from '../services/records/discovery';
+import type { YesNo } from '../pages/ordersummary/order-summary-params';
+import type { CheckoutParams } from './checkout-params';
 
 /** The keys of every shape of the payment page's parameters. */
 export interface PaymentCommon {

@@ -1,4 +1,4 @@
-import type { WalletDetails, WalletHistoryEntry } from '../../services/records/wallet';
+import type { WalletDetails, WalletHistoryEntry } from '../services/records/wallet';
 
 /** A used booking entry, two added ones and one of MY CASH, as the wallet answer sends them. */
 export const usedInBooking: WalletHistoryEntry = {

@@ -1,6 +1,6 @@
-import type { Nav } from '../../platform/nav';
-import type { Booking } from '../../services/records/booking';
-import type { TabFrame } from '../tabs/tab-frame';
+import type { Nav } from '../platform/nav';
+import type { Booking } from '../services/records/booking';
+import type { TabFrame } from '../tab-frame';
 
 /** Shown instead of a booking that did not come or can't be read. */
 export const NO_BOOKING_TEXT = 'See My Bookings for your bookings.';

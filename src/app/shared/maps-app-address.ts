@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/native-platform';
+import type { PlatformName } from '../platform/native-platform';
 
 /**
  * The address that opens the phone's maps app at a position, the coordinates as received;

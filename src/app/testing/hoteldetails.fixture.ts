@@ -1,4 +1,4 @@
-import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
+import type { HotelDetails, HotelListEntry } from '../services/records/discovery';
 
 /** A hotel-list record of an ordinary Classic hotel, two nights. */
 export function listEntry(overrides: Partial<HotelListEntry> = {}): HotelListEntry {

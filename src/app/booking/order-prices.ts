@@ -1,5 +1,5 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { payableOf } from '../savecards/checkout-params';
+import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
+import { payableOf } from './checkout-params';
 
 /** The count-up takes this much off the footer per tick. */
 const COUNT_STEP = 20;

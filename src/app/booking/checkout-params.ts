@@ -1,7 +1,7 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import type { UserRecord } from '../../services/records/user-record';
-import type { YesNo } from '../ordersummary/order-summary-params';
+import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
+import type { HotelDetails } from '../services/records/discovery';
+import type { UserRecord } from '../services/records/user-record';
+import type { YesNo } from '../pages/ordersummary/order-summary-params';
 
 /**
  * What the order summary hands to the payment choice, and the payment choice on to card entry,

@@ -1,4 +1,4 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
 import { payableOf } from './checkout-params';
 
 describe('payableOf', () => {

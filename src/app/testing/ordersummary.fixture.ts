@@ -1,6 +1,6 @@
-import type { OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import type { UserRecord } from '../../services/records/user-record';
+import type { OrderSummaryResponse } from '../services/records/booking';
+import type { HotelDetails } from '../services/records/discovery';
+import type { UserRecord } from '../services/records/user-record';
 
 /**
  * The prices of a one-night stay for a guest without wallet money: a product discount of 250 for

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../services/records/user-record';
+import type { UserRecord } from '../services/records/user-record';
 
 /** A signed-in user as the sign-in answer leaves the record. */
 export function kavyaRecord(): UserRecord {

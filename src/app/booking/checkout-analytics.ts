@@ -1,6 +1,6 @@
-import type { AppEventParams } from '../../platform/facebook';
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
+import type { AppEventParams } from '../platform/facebook';
+import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
+import type { HotelDetails } from '../services/records/discovery';
 
 /** What the checkout events are built from. */
 export interface CheckoutFacts {

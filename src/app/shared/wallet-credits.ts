@@ -1,4 +1,4 @@
-import { priceNumber } from '../../shared/price-format';
+import { priceNumber } from './price-format';
 
 /** The CREDITS and MY CASH amounts. */
 export interface WalletTotals {

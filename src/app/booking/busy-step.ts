@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton } from '../platform/back-button';
 
 const TOAST_MS = 1500;
 

@@ -1,4 +1,4 @@
-import type { Booking, OrderSummaryResponse } from '../../services/records/booking';
+import type { Booking, OrderSummaryResponse } from '../services/records/booking';
 
 /** A two-night single booking in Bengaluru, checked in at noon India time. */
 export function sampleBooking(overrides: Partial<Record<keyof Booking, unknown>> = {}): Booking {
