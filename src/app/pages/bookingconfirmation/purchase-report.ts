@@ -2,6 +2,7 @@ import type { AppEventParams } from '../../platform/facebook';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import type { HotelDetails } from '../../services/records/discovery';
 import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
+import { occupancyFigures } from '../../booking/occupancy-figures';
 
 /** The booked occupancy's final price F and tax T, and the revenue R = 0.1 × F, not rounded. */
 export interface PurchaseFigures {
@@ -11,11 +12,8 @@ export interface PurchaseFigures {
 }
 
 export function purchaseFigures(orderRes: OrderSummaryResponse, occupancy: Occupancy): PurchaseFigures {
-  const [finalPrice, tax] =
-    occupancy === 'Double'
-      ? [orderRes.double_occupancy_final_price, orderRes.double_occupancy_tax]
-      : [orderRes.single_occupancy_final_price, orderRes.single_occupancy_tax];
-  return { finalPrice: Number(finalPrice), tax: Number(tax), revenue: 0.1 * Number(finalPrice) };
+  const { finalPrice, tax } = occupancyFigures(orderRes, occupancy);
+  return { finalPrice, tax, revenue: 0.1 * finalPrice };
 }
 
 /** What the "Payment Gateway" event of a confirmed booking is built from. */
