@@ -399,6 +399,20 @@ describe('OrdersummaryPage', () => {
       expect(text('.payable')).toBe('₹1700');
     });
 
+    it.each<[string, unknown]>([
+      ['a word', 'abc'],
+      ['a record', { amount: 200 }],
+      ['nothing', null],
+      ['a flag', true],
+    ])('shows a balance that is %s as 0, as the wallet tab does', async (_case, couponCredit) => {
+      const reply = { error: false, details: { credits: { couponCredit, cashCredit: 0 }, history: [] } };
+      const { text } = await ready({
+        prices: [{ error: false, details: walletPrices() }],
+        wallets: [reply as WalletReply],
+      });
+      expect(text('.wallet .balance')).toBe('Current Balance ₹0');
+    });
+
     it('shows one "Oops!" when both requests fail; "Refresh" repeats both', async () => {
       const { alerts, people, live, text, countUp } = setUp({
         prices: [new Error('offline')],

@@ -5,7 +5,7 @@ import type { OrderSummaryResponse } from '../../services/records/booking';
 import type { StayHotel } from '../../services/operations/booking';
 import { isSet } from '../../services/records/server-reply';
 import { readablePrices } from '../../booking/occupancy-figures';
-import { walletBalances } from '../../services/records/wallet';
+import { walletReplyTotals } from '../../shared/wallet-credits';
 import {
   type AcceptedPrices,
   type PriceState,
@@ -66,7 +66,7 @@ export class PriceRequests implements OnDestroy {
     try {
       const reply = await this.peopleService.getUserWallet();
       if (this.finish('fetchUserWallet')) return;
-      const balance = isSet(reply.error) ? 0 : walletBalances(reply).couponCredit;
+      const balance = walletReplyTotals(reply).totalCredit;
       this.currentBalance.set(balance);
       this.replies?.walletArrived(balance);
     } catch (error) {
