@@ -1,4 +1,13 @@
 import { Page, Route, expect, test } from '@playwright/test';
+import {
+  PRICES,
+  bookAsGuest,
+  bookFromDetails,
+  freshEmail,
+  operationBodies,
+  pricesShown,
+  summary,
+} from './ordersummary-road';
 
 const API = '/task_manager/api_jun2018/';
 const GURGAON = { latitude: 28.495, longitude: 77.0895 };
@@ -90,4 +99,52 @@ test('details with unreadable fields show the rest and still book', async ({ pag
   await expect(details.locator('.loader')).toHaveCount(0);
   await expect(details.locator('.amenity-strip .amenity').first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+for (const [fault, change] of [
+  ['a list for prices', (details: Answer) => [details]],
+  [
+    'final prices left out and amounts that are no numbers',
+    (details: Answer) => {
+      const changed: Answer = { ...details, single_occupancy_price: 'abc', double_occupancy_tax: {} };
+      delete changed['single_occupancy_final_price'];
+      delete changed['double_occupancy_final_price'];
+      return changed;
+    },
+  ],
+] as const) {
+  test(`prices with ${fault} are taken as refused: back to the list, nothing booked`, async ({ page }) => {
+    const errors = pageErrors(page);
+    const transactions = operationBodies(page, 'addTransaction');
+    await rewrite(page, PRICES, (answer) => ({ ...answer, details: change(answer['details'] as Answer) }));
+    await openInGurgaon(page);
+    await cards(page).first().click();
+    await bookFromDetails(page);
+    await expect(page.locator('ion-toast')).toContainText('This hotel is temporarily unavailable.');
+    await expect(summary(page)).toHaveCount(0);
+    await expect(page.locator('page-hoteldetails')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    expect(transactions).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('prices sent as texts are shown and handed on as their numbers', async ({ page }) => {
+  let single = NaN;
+  let double = NaN;
+  await rewrite(page, PRICES, (answer) => {
+    const details = answer['details'] as Answer;
+    single = Number(details['single_occupancy_final_price']);
+    double =
+      Number(details['double_occupancy_final_price']) + Number(details['double_occupancy_discount_applied']);
+    const texts = Object.fromEntries(Object.entries(details).map(([key, value]) => [key, String(value)]));
+    return { ...answer, details: texts };
+  });
+  await openInGurgaon(page);
+  await cards(page).first().click();
+  await bookFromDetails(page);
+  await pricesShown(page);
+  await expect(summary(page).locator('.payable')).toHaveText(`₹${single}`);
+  await bookAsGuest(page, freshEmail());
+  await expect(page.locator('page-carddetails .book-now')).toHaveText(`Book Now | ₹ ${double}`);
 });

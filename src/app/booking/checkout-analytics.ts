@@ -1,6 +1,7 @@
 import type { AppEventParams } from '../platform/facebook';
 import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
 import type { HotelDetails } from '../services/records/discovery';
+import { occupancyFigures } from './occupancy-figures';
 
 /** What the checkout events are built from. */
 export interface CheckoutFacts {
@@ -19,11 +20,10 @@ export interface CheckoutFacts {
  * server figures. "Admin Charges" is left out when the prices carry no such key.
  */
 export function checkoutEventParams(facts: CheckoutFacts): AppEventParams {
-  const { hotel, orderRes } = facts;
+  const { hotel } = facts;
   const stay = hotel.roomAvailability?.[0];
   const hidden = hotel.hiddenDealAvailable === 'true';
-  const double = facts.occupancy !== 'Single';
-  const admin = double ? orderRes.double_occupancy_admin_charges : orderRes.single_occupancy_admin_charges;
+  const chosen = occupancyFigures(facts.orderRes, facts.occupancy);
   return {
     'City Name': facts.cityName,
     'Check In': stay?.startDate ?? '',
@@ -35,18 +35,12 @@ export function checkoutEventParams(facts: CheckoutFacts): AppEventParams {
     'Free Breakfast': facts.isFreeBreakfast,
     'Free Meal': facts.isFreeMeal,
     Occupancy: facts.occupancy,
-    'Hotel Price': double ? orderRes.double_occupancy_price : orderRes.single_occupancy_price,
-    Tax: double ? orderRes.double_occupancy_tax : orderRes.single_occupancy_tax,
-    'Corvalune Money': double
-      ? orderRes.double_occupancy_discount_applied
-      : orderRes.single_occupancy_discount_applied,
-    'My Cash': double
-      ? orderRes.double_occupancy_max_cash_applied
-      : orderRes.single_occupancy_max_cash_applied,
-    ...(admin === undefined ? {} : { 'Admin Charges': admin }),
-    'Final Payable Price': double
-      ? orderRes.double_occupancy_final_price
-      : orderRes.single_occupancy_final_price,
+    'Hotel Price': chosen.price,
+    Tax: chosen.tax,
+    'Corvalune Money': chosen.walletMoney,
+    'My Cash': chosen.myCash,
+    ...(chosen.adminCharges === undefined ? {} : { 'Admin Charges': chosen.adminCharges }),
+    'Final Payable Price': chosen.finalPrice,
   };
 }
 

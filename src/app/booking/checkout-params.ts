@@ -27,16 +27,3 @@ export interface CheckoutParams {
   /** The wallet money of the chosen occupancy is taken off the payable. */
   useWallet: boolean;
 }
-
-/**
- * The one payable of a booking, the same on the order summary and the payment screens: the chosen
- * occupancy's final price with the wallet used, that price plus the occupancy's wallet money
- * without. Amounts may arrive as text, so they are summed as numbers.
- */
-export function payableOf(orderRes: OrderSummaryResponse, occupancy: Occupancy, useWallet: boolean): number {
-  const [finalPrice, walletMoney] =
-    occupancy === 'Double'
-      ? [orderRes.double_occupancy_final_price, orderRes.double_occupancy_discount_applied]
-      : [orderRes.single_occupancy_final_price, orderRes.single_occupancy_discount_applied];
-  return useWallet ? Number(finalPrice) : Number(finalPrice) + Number(walletMoney);
-}

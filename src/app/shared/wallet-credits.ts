@@ -1,3 +1,5 @@
+import { isSet } from '../services/records/server-reply';
+import type { WalletReply } from '../services/records/wallet';
 import { priceNumber } from './price-format';
 
 /** The CREDITS and MY CASH amounts. */
@@ -18,4 +20,9 @@ export function walletTotals(wallet: unknown): WalletTotals {
     totalCredit: priceNumber(held['couponCredit']) ?? 0,
     totalMyCash: priceNumber(held['cashCredit']) ?? 0,
   };
+}
+
+/** The amounts of a wallet answer, read as `walletTotals` reads them; 0 each for a refused one. */
+export function walletReplyTotals(reply: WalletReply): WalletTotals {
+  return walletTotals(isSet(reply.error) ? undefined : reply.details);
 }

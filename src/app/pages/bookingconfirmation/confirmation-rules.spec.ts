@@ -106,10 +106,20 @@ describe('confirmationView', () => {
 
 describe('purchase report', () => {
   it.each([
-    ['Single', { finalPrice: 1716, tax: 36, revenue: 171.60000000000002 }],
+    ['Single', { finalPrice: 1716, tax: 36, revenue: 171.6 }],
     ['Double', { finalPrice: 999, tax: 100, revenue: 99.9 }],
-  ] as const)('%s: F, T and R = 0.1 × F', (occupancy, figures) => {
+  ] as const)('%s: F, T and R, a tenth of F', (occupancy, figures) => {
     expect(purchaseFigures(sampleOrderRes(), occupancy)).toEqual(figures);
+  });
+
+  it.each([
+    [851, '85.1'],
+    [3, '0.3'],
+    [7, '0.7'],
+    [123457, '12345.7'],
+  ])('writes a tenth of %i as %s, without a floating-point tail', (finalPrice, written) => {
+    const orderRes = sampleOrderRes({ single_occupancy_final_price: finalPrice });
+    expect(String(purchaseFigures(orderRes, 'Single').revenue)).toBe(written);
   });
 
   it('reads prices sent as texts as numbers', () => {

@@ -2,8 +2,9 @@ import type { AppEventParams } from '../../platform/facebook';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import type { HotelDetails } from '../../services/records/discovery';
 import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
+import { occupancyFigures } from '../../booking/occupancy-figures';
 
-/** The booked occupancy's final price F and tax T, and the revenue R = 0.1 × F, not rounded. */
+/** The booked occupancy's final price F and tax T, and the revenue R, a tenth of F. */
 export interface PurchaseFigures {
   finalPrice: number;
   tax: number;
@@ -11,11 +12,9 @@ export interface PurchaseFigures {
 }
 
 export function purchaseFigures(orderRes: OrderSummaryResponse, occupancy: Occupancy): PurchaseFigures {
-  const [finalPrice, tax] =
-    occupancy === 'Double'
-      ? [orderRes.double_occupancy_final_price, orderRes.double_occupancy_tax]
-      : [orderRes.single_occupancy_final_price, orderRes.single_occupancy_tax];
-  return { finalPrice: Number(finalPrice), tax: Number(tax), revenue: 0.1 * Number(finalPrice) };
+  const { finalPrice, tax } = occupancyFigures(orderRes, occupancy);
+  // Divided rather than multiplied by 0.1, so a tenth of 851 reads 85.1, not 85.10000000000001.
+  return { finalPrice, tax, revenue: finalPrice / 10 };
 }
 
 /** What the "Payment Gateway" event of a confirmed booking is built from. */

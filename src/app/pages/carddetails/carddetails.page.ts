@@ -35,7 +35,7 @@ import { CardTerms } from '../../components/card-terms/card-terms.component';
 import { BusyStep } from '../../booking/busy-step';
 import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
 import { CheckoutInputs } from '../../booking/checkout-inputs';
-import { payableOf } from '../../booking/checkout-params';
+import { payableOf } from '../../booking/occupancy-figures';
 import { bookNowText } from '../../booking/pay-bar';
 import { TransactionStep } from '../../booking/transaction-step';
 import { bankCode, cardFailure } from './card-checks';

@@ -1,5 +1,5 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { figure, hasAdminCharges, occupancyFigures } from '../../booking/order-prices';
+import { occupancyFigures } from '../../booking/occupancy-figures';
 
 /** What the order summary hands to the price break-up, as it shows them when it is opened. */
 export interface PriceBreakupParams {
@@ -48,12 +48,10 @@ export function priceBreakupRows(params: PriceBreakupParams): BreakupRow[] {
   // The wallet row follows the shown occupancy's own wallet money, as the summary's wallet row does.
   if (params.useWallet && shown.walletMoney > 0)
     rows.push({ label: 'Corvalune Money', amount: less(shown.walletMoney) });
-  if (figure(prices.double_occupancy_max_cash_applied) > 0)
+  if (occupancyFigures(prices, 'Double').myCash > 0)
     rows.push({ label: 'MyCash', amount: less(shown.myCash) });
-  if (params.isAdminChargesApplicable && hasAdminCharges(prices, params.occupancy)) {
-    const fee = (prices as unknown as Record<string, unknown>)[shown.adminKey];
-    rows.push({ label: 'Admin Charges', amount: rupees(figure(fee)) });
-  }
+  if (params.isAdminChargesApplicable && shown.adminCharges !== undefined)
+    rows.push({ label: 'Admin Charges', amount: rupees(shown.adminCharges) });
   rows.push({
     label: 'You Pay',
     amount: rupees(double ? params.finalPayableDouble : params.finalPayableSingle),

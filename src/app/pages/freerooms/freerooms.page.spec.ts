@@ -6,7 +6,6 @@ import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from '../../
 import type { WalletResponse } from './freerooms-params';
 import { FreeroomsPage } from './freerooms.page';
 import { EntryBlock, entryBlock, historyOf } from './history-view';
-import { walletTotals } from '../../shared/wallet-credits';
 
 const entry = (changes: Partial<Record<keyof WalletHistoryEntry, unknown>>): WalletHistoryEntry =>
   ({ ...referral, ...changes }) as WalletHistoryEntry;
@@ -135,18 +134,6 @@ describe('historyOf', () => {
   ])('lists nothing for %s', (_case, given) => {
     expect(historyOf(given, 'coupon')).toEqual([]);
     expect(historyOf(given, 'mycash')).toEqual([]);
-  });
-});
-
-describe('walletTotals', () => {
-  it.each<[string, unknown, [number, number]]>([
-    ['numbers', wallet, [350, 120]],
-    ['texts', { credits: { couponCredit: '40', cashCredit: '2' } }, [40, 2]],
-    ['a refused answer', { error: true }, [0, 0]],
-    ['no wallet', undefined, [0, 0]],
-    ['amounts that are not numbers', { credits: { couponCredit: 'lots', cashCredit: null } }, [0, 0]],
-  ])('reads %s', (_case, given, [totalCredit, totalMyCash]) => {
-    expect(walletTotals(given)).toEqual({ totalCredit, totalMyCash });
   });
 });
 

@@ -101,6 +101,13 @@ describe('walletLine', () => {
       true,
     ],
     ['no credits', { error: false }, 0, 0, true],
+    [
+      'balances that are no amounts, read as the wallet tab reads them',
+      { error: false, details: { credits: { couponCredit: true, cashCredit: [50] } } },
+      0,
+      0,
+      true,
+    ],
   ])('%s', (_case, reply, credit, cash, accepted) => {
     expect(walletLine(reply as never)).toEqual({
       totalCredit: credit,

@@ -1,5 +1,6 @@
 import { isSet } from '../../services/records/server-reply';
-import { type WalletReply, walletBalances } from '../../services/records/wallet';
+import type { WalletReply } from '../../services/records/wallet';
+import { walletReplyTotals } from '../../shared/wallet-credits';
 
 export interface WalletLine {
   totalCredit: number;
@@ -9,17 +10,9 @@ export interface WalletLine {
   wallText: string;
 }
 
-/** Balances may come as text; anything that is no number counts as 0. */
-function amount(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The balances of a wallet answer and the profile's line; a refused answer counts as 0 each. */
 export function walletLine(reply: WalletReply): WalletLine {
-  const { couponCredit, cashCredit } = walletBalances(reply);
-  const totalCredit = amount(couponCredit);
-  const totalMyCash = amount(cashCredit);
+  const { totalCredit, totalMyCash } = walletReplyTotals(reply);
   return {
     totalCredit,
     totalMyCash,

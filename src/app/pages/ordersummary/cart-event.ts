@@ -1,7 +1,8 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { HotelDetails } from '../../services/records/discovery';
 import type { OrderSummaryParams } from './order-summary-params';
-import { type PriceState, occupancyFigures } from '../../booking/order-prices';
+import { occupancyFigures } from '../../booking/occupancy-figures';
+import type { PriceState } from './order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
 export function shownHotelName(
@@ -18,10 +19,8 @@ export function cartEventParams(
 ): AppEventParams {
   const { hotel } = params;
   const stay = hotel.roomAvailability?.[0];
-  const prices = state.orderSummaryResponse;
-  const shown = occupancyFigures(prices, state.occupancy);
+  const shown = occupancyFigures(state.orderSummaryResponse, state.occupancy);
   const address = hotel.hiddenDealAvailable === 'true' ? hotel.nickAddress : hotel.contactDetails?.address;
-  const adminCharges = (prices as unknown as Record<string, number | undefined>)[shown.adminKey];
   const event: Record<string, string | number | undefined> = {
     'City Name': params.cityName,
     'Number Of Nights': noOfNights,
@@ -38,7 +37,7 @@ export function cartEventParams(
     Tax: shown.tax,
     'Corvalune Money': shown.walletMoney,
     'My Cash': shown.myCash,
-    'Admin Charges': adminCharges,
+    'Admin Charges': shown.adminCharges,
     'Final Payable Price': shown.finalPrice,
   };
   return Object.fromEntries(

@@ -354,6 +354,65 @@ describe('OrdersummaryPage', () => {
       expect(people.trackCVEvent).not.toHaveBeenCalledWith('Enter Guest Details', 'click', 'OS', 0);
     });
 
+    it.each<[string, unknown]>([
+      [
+        'no final prices',
+        {
+          ...plainPrices(),
+          single_occupancy_final_price: undefined,
+          double_occupancy_final_price: undefined,
+        },
+      ],
+      ['a list for prices', [plainPrices()]],
+      [
+        'amounts that are no numbers',
+        { ...plainPrices(), double_occupancy_price: 'abc', double_occupancy_tax: {} },
+      ],
+    ])(
+      'takes prices with %s as refused rather than showing or charging no number',
+      async (_case, details) => {
+        const { toasts, published, timers, nav, page, people, text } = setUp({
+          prices: [{ error: false, details } as CreditReply],
+        });
+        await settle();
+        expect(toasts).toEqual(['This hotel is temporarily unavailable.']);
+        expect(published).toEqual(['hotels:refreshhotel']);
+        expect(text('.payable')).toBe('₹0');
+        timers[0].fn();
+        expect(nav.popToRoot).toHaveBeenCalledOnce();
+        await page.openPaymentPage();
+        expect(people.trackCVEvent).not.toHaveBeenCalledWith('Enter Guest Details', 'click', 'OS', 0);
+      },
+    );
+
+    it('keeps working with amounts sent as texts', async () => {
+      const texts = Object.fromEntries(
+        Object.entries(walletPrices()).map(([key, value]) => [key, String(value)]),
+      );
+      const { toasts, text, countUp } = setUp({
+        prices: [{ error: false, details: texts } as unknown as CreditReply],
+      });
+      await settle();
+      countUp();
+      expect(toasts).toEqual([]);
+      expect(text('.product-price')).toBe('₹2100');
+      expect(text('.payable')).toBe('₹1700');
+    });
+
+    it.each<[string, unknown]>([
+      ['a word', 'abc'],
+      ['a record', { amount: 200 }],
+      ['nothing', null],
+      ['a flag', true],
+    ])('shows a balance that is %s as 0, as the wallet tab does', async (_case, couponCredit) => {
+      const reply = { error: false, details: { credits: { couponCredit, cashCredit: 0 }, history: [] } };
+      const { text } = await ready({
+        prices: [{ error: false, details: walletPrices() }],
+        wallets: [reply as WalletReply],
+      });
+      expect(text('.wallet .balance')).toBe('Current Balance ₹0');
+    });
+
     it('shows one "Oops!" when both requests fail; "Refresh" repeats both', async () => {
       const { alerts, people, live, text, countUp } = setUp({
         prices: [new Error('offline')],

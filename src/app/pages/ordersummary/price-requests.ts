@@ -4,7 +4,8 @@ import { PeopleService } from '../../services/people.service';
 import type { OrderSummaryResponse } from '../../services/records/booking';
 import type { StayHotel } from '../../services/operations/booking';
 import { isSet } from '../../services/records/server-reply';
-import { walletBalances } from '../../services/records/wallet';
+import { readablePrices } from '../../booking/occupancy-figures';
+import { walletReplyTotals } from '../../shared/wallet-credits';
 import {
   type AcceptedPrices,
   type PriceState,
@@ -12,7 +13,7 @@ import {
   countUpDone,
   countUpTick,
   initialPrices,
-} from '../../booking/order-prices';
+} from './order-prices';
 import { PriceIndicator, type PriceStep } from './price-indicator';
 
 /** What the screen does with the answers; nothing reaches it once it is destroyed. */
@@ -65,7 +66,7 @@ export class PriceRequests implements OnDestroy {
     try {
       const reply = await this.peopleService.getUserWallet();
       if (this.finish('fetchUserWallet')) return;
-      const balance = isSet(reply.error) ? 0 : walletBalances(reply).couponCredit;
+      const balance = walletReplyTotals(reply).totalCredit;
       this.currentBalance.set(balance);
       this.replies?.walletArrived(balance);
     } catch (error) {
@@ -80,7 +81,8 @@ export class PriceRequests implements OnDestroy {
       const reply = await this.peopleService.fetchCredits(this.hotel);
       if (this.finish('fetchApplicableCredits')) return;
       const prices = reply.details;
-      if (isSet(reply.error) || !prices || typeof prices !== 'object') {
+      // Prices whose figures can't be read would be shown and charged as no number: refused.
+      if (isSet(reply.error) || !readablePrices(prices)) {
         this.replies?.pricesRefused();
         return;
       }

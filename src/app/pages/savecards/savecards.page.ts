@@ -24,7 +24,7 @@ import { CardTerms } from '../../components/card-terms/card-terms.component';
 import { BusyStep } from '../../booking/busy-step';
 import { checkoutEventParams } from '../../booking/checkout-analytics';
 import { CheckoutInputs } from '../../booking/checkout-inputs';
-import { payableOf } from '../../booking/checkout-params';
+import { payableOf } from '../../booking/occupancy-figures';
 import { bookNowText } from '../../booking/pay-bar';
 import { savedCardFailure } from '../../booking/payment-checks';
 import { TransactionStep } from '../../booking/transaction-step';

@@ -477,4 +477,17 @@ describe('account, wallet and booking operations', () => {
     );
     expect(http.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['a room price left out', { double_occupancy_price: undefined }],
+    ['a tax that is a word', { double_occupancy_tax: 'abc' }],
+    ['wallet money that is a record', { double_occupancy_discount_applied: {} }],
+  ])('creates no transaction from prices with %s, sending nothing', async (_case, change) => {
+    const { http, people } = setUp();
+    const unreadable = { ...prices, ...change } as unknown as OrderSummaryResponse;
+    await expect(people.addTransaction(hotel, unreadable, 'Double', 1, true)).rejects.toThrow(
+      "The Double prices of this stay can't be read",
+    );
+    expect(http.requests).toHaveLength(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { readFigures } from '../../booking/occupancy-figures';
 import type { FormFields } from '../form-body';
 import { Operation } from '../operation';
 import type {
@@ -37,34 +38,23 @@ function stayFields(hotel: StayHotel): FormFields {
   ];
 }
 
-/** The amounts of a transaction for the chosen occupancy: "Double", or single for anything else. */
+/**
+ * The amounts of a transaction for the chosen occupancy. Prices whose figures can't be read stop
+ * the request: a transaction is never created for an amount that is not a number.
+ */
 export function transactionAmounts(
   prices: OrderSummaryResponse,
   occupancy: Occupancy,
   useWallet: boolean,
 ): { amount: number; discount: number; cashDiscount: number; adminCharges: number } {
-  const chosen =
-    occupancy === 'Double'
-      ? {
-          price: prices.double_occupancy_price,
-          tax: prices.double_occupancy_tax,
-          wallet: prices.double_occupancy_discount_applied,
-          cash: prices.double_occupancy_max_cash_applied,
-          admin: prices.double_occupancy_admin_charges,
-        }
-      : {
-          price: prices.single_occupancy_price,
-          tax: prices.single_occupancy_tax,
-          wallet: prices.single_occupancy_discount_applied,
-          cash: prices.single_occupancy_max_cash_applied,
-          admin: prices.single_occupancy_admin_charges,
-        };
-  // The server may send its amounts as texts: add numbers, never texts.
+  const chosen = readFigures(prices, occupancy);
+  if (!chosen) throw new Error(`The ${occupancy} prices of this stay can't be read`);
   return {
-    amount: Number(chosen.price) + Number(chosen.tax),
-    discount: useWallet ? Number(chosen.wallet) : 0,
-    cashDiscount: Number(chosen.cash),
-    adminCharges: Number(chosen.admin ?? 0),
+    amount: chosen.price + chosen.tax,
+    discount: useWallet ? chosen.walletMoney : 0,
+    cashDiscount: chosen.myCash,
+    // The one-guest fee never stands in for a missing two-guest one.
+    adminCharges: chosen.adminCharges ?? 0,
   };
 }
 

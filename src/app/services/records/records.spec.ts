@@ -1,6 +1,5 @@
 import { Booking, SavedCardList, bookingHotelPrice, savedCards } from './booking';
 import { hasMobileNumber } from './user-record';
-import { WalletReply, walletBalances } from './wallet';
 
 describe('reading the account, wallet and booking records', () => {
   it.each([
@@ -23,22 +22,6 @@ describe('reading the account, wallet and booking records', () => {
     ['no answer', null, 0],
   ])('a cards answer with %s holds %i saved cards', (_case, list, count) => {
     expect(savedCards(list)).toHaveLength(count);
-  });
-
-  it.each<[string, WalletReply, { couponCredit: number; cashCredit: number }]>([
-    [
-      'accepted',
-      { error: false, details: { credits: { couponCredit: 350, cashCredit: 120 }, history: [] } },
-      { couponCredit: 350, cashCredit: 120 },
-    ],
-    [
-      'refused',
-      { error: true, details: { credits: { couponCredit: 350, cashCredit: 120 }, history: [] } },
-      { couponCredit: 0, cashCredit: 0 },
-    ],
-    ['without details', { error: false }, { couponCredit: 0, cashCredit: 0 }],
-  ])('a wallet answer %s gives its balances', (_case, reply, balances) => {
-    expect(walletBalances(reply)).toEqual(balances);
   });
 
   it('a booking shows the hotel`s own price when set, its offered price otherwise', () => {

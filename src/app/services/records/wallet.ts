@@ -1,4 +1,4 @@
-import { type NumberOrText, type ServerReply, isSet } from './server-reply';
+import type { NumberOrText, ServerReply } from './server-reply';
 
 export interface WalletHistoryEntry {
   amount: number;
@@ -23,10 +23,4 @@ export interface WalletDetails {
 /** A refused answer (`error` set) counts as both balances 0. */
 export interface WalletReply extends ServerReply {
   details?: WalletDetails;
-}
-
-/** The two balances of a wallet answer; a refused one, or one without credits, counts as 0 each. */
-export function walletBalances(reply: WalletReply): WalletDetails['credits'] {
-  const credits = isSet(reply.error) ? undefined : reply.details?.credits;
-  return { couponCredit: credits?.couponCredit ?? 0, cashCredit: credits?.cashCredit ?? 0 };
 }

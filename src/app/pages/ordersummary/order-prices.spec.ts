@@ -1,4 +1,4 @@
-import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import {
   type PriceState,
   acceptPrices,
@@ -10,7 +10,7 @@ import {
   switchWallet,
   tapOccupancy,
 } from './order-prices';
-import { freeRoomPrices, plainPrices, walletPrices } from '../testing/ordersummary.fixture';
+import { freeRoomPrices, plainPrices, walletPrices } from '../../testing/ordersummary.fixture';
 
 /** The state after a first reply and a finished count-up. */
 function settled(prices: OrderSummaryResponse, before: PriceState = initialPrices()): PriceState {

@@ -1,5 +1,5 @@
-import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
-import { payableOf } from './checkout-params';
+import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import { occupancyFigures, payableOf } from '../../booking/occupancy-figures';
 
 /** The count-up takes this much off the footer per tick. */
 const COUNT_STEP = 20;
@@ -23,12 +23,6 @@ export interface PriceState {
   appliedCouponText: string;
   /** Once set it stays set for the screen. */
   isAdminChargesApplicable: boolean;
-}
-
-/** A figure of the price record as a number: text is read as its number, anything unusable as 0. */
-export function figure(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
 }
 
 function zeroPrices(): OrderSummaryResponse {
@@ -71,31 +65,8 @@ export function initialPrices(): PriceState {
   };
 }
 
-/** The figures of one occupancy, read from the record's keys of that prefix. */
-export function occupancyFigures(prices: OrderSummaryResponse, occupancy: Occupancy) {
-  const double = occupancy === 'Double';
-  return {
-    price: figure(double ? prices.double_occupancy_price : prices.single_occupancy_price),
-    tax: figure(double ? prices.double_occupancy_tax : prices.single_occupancy_tax),
-    walletMoney: figure(
-      double ? prices.double_occupancy_discount_applied : prices.single_occupancy_discount_applied,
-    ),
-    myCash: figure(
-      double ? prices.double_occupancy_max_cash_applied : prices.single_occupancy_max_cash_applied,
-    ),
-    finalPrice: figure(double ? prices.double_occupancy_final_price : prices.single_occupancy_final_price),
-    discount: figure(
-      double ? prices.double_occupany_corvalune_discount : prices.single_occupany_corvalune_discount,
-    ),
-    directPrice: figure(
-      double ? prices.double_occupany_direct_hotel_price : prices.single_occupany_direct_hotel_price,
-    ),
-    adminKey: double ? 'double_occupancy_admin_charges' : 'single_occupancy_admin_charges',
-  } as const;
-}
-
-export function hasAdminCharges(prices: OrderSummaryResponse, occupancy: Occupancy): boolean {
-  return occupancyFigures(prices, occupancy).adminKey in prices;
+function hasAdminCharges(prices: OrderSummaryResponse, occupancy: Occupancy): boolean {
+  return occupancyFigures(prices, occupancy).adminCharges !== undefined;
 }
 
 function couponText(prices: OrderSummaryResponse, occupancy: Occupancy): string {
