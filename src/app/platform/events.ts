@@ -31,7 +31,7 @@ export interface EventPayloads {
   'tab:updateapp': 'newversionavailable';
 }
 
-export type EventTopic = keyof EventPayloads;
+type EventTopic = keyof EventPayloads;
 
 /** A topic's payload as an argument: none for a topic that carries nothing. */
 type PayloadArgs<T extends EventTopic> = EventPayloads[T] extends undefined ? [] : [payload: EventPayloads[T]];
