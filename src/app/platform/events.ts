@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import type { PushData } from '../push-data';
 import type { LatLng } from './geolocation';
+import type { PushData } from './push';
 
 /** Where a booking found no room left: the hotel's position (none when its record holds no numbers) and area. */
 export interface RefusedHotelPlace {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Events } from '../../platform/events';
-import type { PushData } from '../../push-data';
+import type { PushData } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import type { HotelListResponse } from '../../services/records/discovery';
 import { BackCall } from './back-call';

@@ -34,7 +34,7 @@ import { NativePlatform } from '../../platform/native-platform';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { StatusBarLayer } from '../../platform/status-bar';
 import { PeopleService } from '../../services/people.service';
-import type { PushData } from '../../push-data';
+import type { PushData } from '../../platform/push';
 import type { HotelListEntry } from '../../services/records/discovery';
 import { Category } from '../../shared/categories';
 import type { HotelDetailsParams } from '../hoteldetails/hotel-details-params';
