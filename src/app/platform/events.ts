@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { LatLng } from './geolocation';
 import type { PushData } from './push';
 
-/** Where a booking found no room left: the hotel's position (none when its record holds no numbers) and area. */
+/** Where a booking found no room left: the hotel's position (none when its record has none), its area. */
 export interface RefusedHotelPlace {
   latlng: LatLng | undefined;
   area: string;
@@ -34,7 +34,9 @@ export interface EventPayloads {
 type EventTopic = keyof EventPayloads;
 
 /** A topic's payload as an argument: none for a topic that carries nothing. */
-type PayloadArgs<T extends EventTopic> = EventPayloads[T] extends undefined ? [] : [payload: EventPayloads[T]];
+type PayloadArgs<T extends EventTopic> = EventPayloads[T] extends undefined
+  ? []
+  : [payload: EventPayloads[T]];
 
 type Handler = (payload: unknown) => void;
 

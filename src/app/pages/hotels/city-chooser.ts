@@ -9,7 +9,7 @@ import { clearZone, endSearch, setDistanceSort } from './list-filters';
 import { ListScroll } from './list-scroll';
 import { whenGone } from './screen-gone';
 
-/** Opens the city chooser and hands back the city taken (or the forced-update word), with the filters reset. */
+/** The city chooser: hands back the city taken (or the forced-update word), the filters reset. */
 @Injectable()
 export class CityChooser {
   private readonly state = inject(HotelsState);
