@@ -86,7 +86,7 @@ async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) 
   });
   const published: [string, unknown][] = [];
   const events = TestBed.inject(Events);
-  for (const topic of ['hotels:openfromnotification', 'hotels:openwallet']) {
+  for (const topic of ['hotels:openfromnotification', 'hotels:openwallet'] as const) {
     events.subscribe(topic, (payload) => published.push([topic, payload]));
   }
   const fixture = TestBed.createComponent(AppComponent);

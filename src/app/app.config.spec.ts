@@ -1,4 +1,5 @@
-import { IOS_BACK_ICON, ionicOptions } from './app.config';
+import { ionicOptions } from './app.config';
+import { IOS_BACK_ICON } from './shared/back-icon';
 
 describe('ionicOptions', () => {
   it('shows only the back icon on iOS and keeps the defaults elsewhere', () => {

@@ -11,14 +11,9 @@ import { provideIonicAngular } from '@ionic-parts/providers/ionic-angular';
 import { isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { addIcons } from 'ionicons';
 import { providePages } from './pages';
 import { Maps } from './platform/maps';
-import { arrowBackOutline } from 'ionicons/icons';
-
-/** The title bar's back icon on iOS; ionicons no longer ships it under this name. */
-export const IOS_BACK_ICON = 'ios-arrow-round-back';
-addIcons({ [IOS_BACK_ICON]: arrowBackOutline });
+import { IOS_BACK_ICON } from './shared/back-icon';
 
 export function ionicOptions(ios: boolean): IonicConfig {
   return {

@@ -1,4 +1,5 @@
 import type { ConfirmationParams } from './pages/bookingconfirmation/confirmation-params';
+import type { CustominappParams } from './pages/custominapp/custominapp-params';
 import type { ReceiptParams } from './pages/bookingreceipt/receipt-params';
 import type { EditProfileParams } from './pages/edit-profile/edit-profile-params';
 import type { FreeroomsParams } from './pages/freerooms/freerooms-params';
@@ -24,9 +25,6 @@ import type { ZonesValue } from './pages/zones/zones-value';
 /** A page that takes nothing: opened without parameters, or with none in an empty object. */
 export type NoParams = Record<string, never> | undefined;
 
-/** Parameters of a page whose own type is still to be written: any named values. */
-export type LooseParams = Record<string, unknown>;
-
 /**
  * What each page is opened with, by page name; `NoParams` for a page that takes nothing. A page
  * that is opened with parameters keeps their type in its own `*-params.ts`.
@@ -35,7 +33,7 @@ export interface PageParams {
   BookingreceiptPage: ReceiptParams;
   BookingconfirmationPage: ConfirmationParams;
   CarddetailsPage: CardEntryParams;
-  CustominappPage: LooseParams;
+  CustominappPage: CustominappParams;
   CountdowntimerPage: NoParams;
   FreeroomsPage: FreeroomsParams | undefined;
   Futurerequest: FuturerequestParams;

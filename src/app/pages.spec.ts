@@ -113,6 +113,10 @@ describe('Nav', () => {
       void nav.setRoot('TabsPage', { cityName: 'Pune' });
       // @ts-expect-error the zones screen needs the zones
       void nav.modal('ZonesPage', { cityName: 'Pune' });
+      // @ts-expect-error the price break-up needs the prices it shows
+      void nav.modal('CustominappPage', { forWhat: 'price', noOfNights: '1' });
+      // @ts-expect-error the information pop-up has four fixed contents
+      void nav.modal('CustominappPage', { forWhat: 'roomtypes' });
       const zone: Promise<ZonesValue | undefined> = nav.modal('ZonesPage', { zoneMap: {}, cityName: 'Pune' });
       const key: Promise<HelpKeyValue | undefined> = nav.popover('Helpmenu');
       // @ts-expect-error the help menu hands back a help key, not a city

@@ -1,21 +1,5 @@
 import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
-
-/**
- * The `additionalData` a push message carries, exactly as the push client delivers it. Every key
- * is optional and comes from outside, so each is checked before use.
- */
-export interface PushData {
-  type?: unknown;
-  inAppType?: unknown;
-  textTypeInAppPosition?: unknown;
-  inAppContent?: unknown;
-  inappurl?: unknown;
-  url?: unknown;
-  cityId?: unknown;
-  cityName?: unknown;
-  hotelId?: unknown;
-  [key: string]: unknown;
-}
+import type { PushData } from './platform/push';
 
 /** What an opened message asks for. */
 export type DeepLink =

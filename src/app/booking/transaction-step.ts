@@ -6,6 +6,7 @@ import { Nav } from '../platform/nav';
 import { PeopleService } from '../services/people.service';
 import type { AddTransactionReply } from '../services/records/booking';
 import { isSet } from '../services/records/server-reply';
+import { latLngOf } from '../shared/coordinates';
 import { createOopsAlert } from '../shared/oops-alert';
 import type { PaymentParams } from './payment-params';
 import { BusyStep } from './busy-step';
@@ -122,7 +123,7 @@ export class TransactionStep {
     if (message === NO_ROOM) {
       void this.nav.popToRoot().catch((error: unknown) => console.error(error));
       this.events.publish('hotels:refreshhotelFromTxn', {
-        latlng: `/${hotel.latitude}/${hotel.longitude}/`,
+        latlng: latLngOf(hotel),
         area: hotel.contactDetails?.area ?? '',
       });
       return;

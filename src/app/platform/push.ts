@@ -14,6 +14,23 @@ export interface PushMessage {
   payload: { additionalData?: Record<string, unknown> };
 }
 
+/**
+ * The `additionalData` a push message carries, exactly as the push client delivers it. Every key
+ * is optional and comes from outside, so each is checked before use.
+ */
+export interface PushData {
+  type?: unknown;
+  inAppType?: unknown;
+  textTypeInAppPosition?: unknown;
+  inAppContent?: unknown;
+  inappurl?: unknown;
+  url?: unknown;
+  cityId?: unknown;
+  cityName?: unknown;
+  hotelId?: unknown;
+  [key: string]: unknown;
+}
+
 export interface PushHandlers {
   onReceived(message: PushMessage): void;
   onOpened(message: PushMessage): void;

@@ -7,7 +7,6 @@ export interface RequestContext {
   deviceId: string;
   userId: string;
   os: string;
-  uuid: string;
   /** Milliseconds since 1970 by the server's clock (the device's when no server time is known). */
   serverNow: number;
   /** The request hash of a value (salted SHA-512). */

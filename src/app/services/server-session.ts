@@ -182,7 +182,6 @@ export class ServerSession {
       deviceId: await this.currentDeviceId(),
       userId: String(this.userId),
       os: this.os,
-      uuid: this.uuid,
       serverNow: this.serverClock.now(),
       hash: (value) => requestHash(settings.requestSalt, value),
     };

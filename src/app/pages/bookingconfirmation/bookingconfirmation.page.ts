@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline } from 'ionicons/icons';
-import { IOS_BACK_ICON } from '../../app.config';
+import { IOS_BACK_ICON } from '../../shared/back-icon';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';

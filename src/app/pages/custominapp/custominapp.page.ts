@@ -13,15 +13,10 @@ import { close } from 'ionicons/icons';
 import { BackButton } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { type PriceBreakupParams, priceBreakupRows } from './price-breakup';
+import type { CustomInAppTopic, PriceBreakupParams } from './custominapp-params';
+import { priceBreakupRows } from './price-breakup';
 
 addIcons({ close });
-
-/**
- * "roomtype": from the hotel details; "query": from the long-stay request; "price" and "wallet":
- * from the order summary.
- */
-export type CustomInAppTopic = 'roomtype' | 'query' | 'price' | 'wallet';
 
 /** The modes shown as a card on the dimmed screen, with the close button under it. */
 const CARD_TOPICS: readonly string[] = ['query', 'price', 'wallet'];

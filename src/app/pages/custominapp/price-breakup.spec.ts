@@ -1,5 +1,6 @@
 import { plainPrices, walletPrices } from '../../testing/ordersummary.fixture';
-import { type PriceBreakupParams, priceBreakupRows } from './price-breakup';
+import type { PriceBreakupParams } from './custominapp-params';
+import { priceBreakupRows } from './price-breakup';
 
 function breakup(change: Partial<PriceBreakupParams>): [string, string][] {
   const params: PriceBreakupParams = {

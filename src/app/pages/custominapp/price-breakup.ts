@@ -1,26 +1,5 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import { occupancyFigures } from '../../booking/occupancy-figures';
-
-/** What the order summary hands to the price break-up, as it shows them when it is opened. */
-export interface PriceBreakupParams {
-  forWhat: 'price';
-  noOfNights: string;
-  occupancy: Occupancy;
-  orderSummaryResponse: OrderSummaryResponse;
-  cvDiscValueSingle: number;
-  cvDiscValueDouble: number;
-  finalPayableSingle: number;
-  finalPayableDouble: number;
-  useWallet: boolean;
-  isAdminChargesApplicable: boolean;
-  isPriceString: boolean;
-}
-
-/** What the order summary hands to the wallet explanation. */
-export interface WalletInfoParams {
-  forWhat: 'wallet';
-  currentBalance: number;
-}
+import type { PriceBreakupParams } from './custominapp-params';
 
 export interface BreakupRow {
   label: string;

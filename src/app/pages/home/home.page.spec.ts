@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/core';
-import { Nav } from '../../platform/nav';
+import { Nav, PAGE_LOADER } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { Store } from '../../platform/store';
 import { CityListStart } from '../../services/city-list-start';
@@ -62,6 +62,7 @@ describe('HomePage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: PeopleService, useValue: people },
         { provide: Nav, useValue: { closeModal } },
+        { provide: PAGE_LOADER, useValue: vi.fn() },
         { provide: SplashScreenLayer, useValue: { hide: vi.fn() } },
         {
           provide: Store,

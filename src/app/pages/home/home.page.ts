@@ -21,8 +21,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { findPage } from '../../pages';
-import { Nav } from '../../platform/nav';
+import { Nav, PAGE_LOADER } from '../../platform/nav';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { PeopleService } from '../../services/people.service';
 import { CityEntry, CityListResponse } from '../../services/records/discovery';
@@ -46,6 +45,7 @@ import { CityListOutcome, CityListStart } from '../../services/city-list-start';
 export class HomePage implements OnInit {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
+  private readonly loadPage = inject(PAGE_LOADER);
   private readonly cityListStart = inject(CityListStart);
   private readonly alerts = inject(AlertController);
   private readonly splashScreen = inject(SplashScreenLayer);
@@ -151,7 +151,7 @@ export class HomePage implements OnInit {
 
   protected async openWhy(): Promise<void> {
     this.peopleService.trackCVEvent('Where are other cities', 'click', '', 0);
-    await this.stack()?.push(await findPage('WhyPage').load(), { which: 'cities' });
+    await this.stack()?.push(await this.loadPage('WhyPage'), { which: 'cities' });
   }
 
   private trackThisPage(): void {

@@ -33,7 +33,7 @@ import {
 import type { ScrollDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { informationCircle, shareSocialOutline } from 'ionicons/icons';
-import { IOS_BACK_ICON } from '../../app.config';
+import { IOS_BACK_ICON } from '../../shared/back-icon';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';

@@ -1,30 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { Nav } from '../../platform/nav';
 import type { CityEntry } from '../../services/records/discovery';
+import type { ChooserValue } from '../home/home-value';
 import { BackCall } from './back-call';
 import { BusySpells } from './busy-spells';
-import { HotelListLoader } from './hotel-list-loader';
 import { HotelsState } from './hotels-state';
-import { clearZone, endSearch, endSearchAndSort, setDistanceSort } from './list-filters';
+import { clearZone, endSearch, setDistanceSort } from './list-filters';
 import { ListScroll } from './list-scroll';
 import { whenGone } from './screen-gone';
 
-/** Takes the city to list: from the city chooser, or from a push that opened one. */
+/** The city chooser: hands back the city taken (or the forced-update word), the filters reset. */
 @Injectable()
 export class CityChooser {
   private readonly state = inject(HotelsState);
-  private readonly loader = inject(HotelListLoader);
   private readonly nav = inject(Nav);
   private readonly busy = inject(BusySpells);
   private readonly backCall = inject(BackCall);
   private readonly scroll = inject(ListScroll);
   private readonly gone = whenGone();
 
-  /** Opens the chooser: with the user's city it picks that city by itself. */
-  async showCities(address: string): Promise<void> {
+  /**
+   * Opens the chooser: with the user's city it picks that city by itself. Hands back nothing when
+   * it closed without a choice or the page is gone meanwhile.
+   */
+  async choose(address: string): Promise<ChooserValue> {
     const state = this.state;
     if (address !== '') this.busy.showDynamicLoadingText(false);
-    else if (this.busy.isLoading()) return;
+    else if (this.busy.isLoading()) return undefined;
     const holder = this.busy.current;
     this.backCall.remove();
     // With a city name the chooser stays see-through while it picks the city by itself: an
@@ -35,39 +37,15 @@ export class CityChooser {
       console.error('City chooser not opened', error);
       return undefined;
     });
-    if (this.gone()) return;
+    if (this.gone()) return undefined;
     this.backCall.exitPrompt();
     if (value === undefined || value === null) {
       if (address !== '') this.busy.end(holder);
       if (state.cityId === '') state.isShowCitySelectText.set(true);
-      return;
+      return undefined;
     }
     this.resetFilters();
-    if (value === 'Updateapp') {
-      this.loader.updateApp();
-    } else if (isCityEntry(value)) {
-      state.cityId = String(value.cityId);
-      state.cityName.set(value.cityName);
-      state.isSameCityAsUser.set(value.cityName === state.userCity);
-      state.zoneId = '0';
-      state.isForToday.set(true);
-      this.busy.end();
-      this.loader.loadHotelList(1);
-    }
-  }
-
-  openFromNotification(data: unknown): void {
-    const state = this.state;
-    const { cityId, cityName } = (data ?? {}) as { cityId?: unknown; cityName?: unknown };
-    endSearchAndSort(state);
-    state.isShowCitySelectText.set(false);
-    state.cityId = cityId === undefined || cityId === null ? '' : String(cityId);
-    state.cityName.set(String(cityName ?? ''));
-    state.isSameCityAsUser.set(state.cityName() === state.userCity);
-    clearZone(state);
-    state.isForToday.set(true);
-    this.busy.end();
-    this.loader.loadHotelList(1);
+    return value === 'Updateapp' || isCityEntry(value) ? value : undefined;
   }
 
   /** A city is being taken: all filters end, and so does the city prompt. */

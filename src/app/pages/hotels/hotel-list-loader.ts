@@ -1,5 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Events } from '../../platform/events';
+import type { PushData } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import type { HotelListResponse } from '../../services/records/discovery';
 import { BackCall } from './back-call';
@@ -9,7 +10,7 @@ import { CityChooser } from './city-chooser';
 import { answerKind, asAnswer } from './hotel-list-answer';
 import { HotelsAlerts } from './hotels-alerts';
 import { HotelsState } from './hotels-state';
-import { requestPlace } from './list-filters';
+import { clearZone, endSearchAndSort, requestPlace } from './list-filters';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
 
@@ -20,7 +21,7 @@ const CITY_FIRST = 'Please select a city first.';
 export class HotelListLoader {
   private readonly state = inject(HotelsState);
   private readonly categories = inject(CategoryItems);
-  private readonly injector = inject(Injector);
+  private readonly chooser = inject(CityChooser);
   private readonly peopleService = inject(PeopleService);
   private readonly events = inject(Events);
   private readonly busy = inject(BusySpells);
@@ -31,8 +32,22 @@ export class HotelListLoader {
 
   /** The city-required alert; its "OK" opens the chooser unless the page is busy. */
   askForCity(): void {
-    // The chooser itself loads lists, so it is looked up only once a city is wanted.
-    void this.alerts.notice(CITY_FIRST, () => void this.injector.get(CityChooser).showCities(''));
+    void this.alerts.notice(CITY_FIRST, () => void this.showCities(''));
+  }
+
+  /** Opens the city chooser and lists the city it hands back. */
+  async showCities(address: string): Promise<void> {
+    const value = await this.chooser.choose(address);
+    if (value === 'Updateapp') this.updateApp();
+    else if (value) this.listCity(String(value.cityId), value.cityName);
+  }
+
+  /** Lists the city a push message names, for one night from today. */
+  openFromNotification(data: PushData): void {
+    const { cityId, cityName } = data;
+    endSearchAndSort(this.state);
+    this.state.isShowCitySelectText.set(false);
+    this.listCity(cityId === undefined || cityId === null ? '' : String(cityId), String(cityName ?? ''));
   }
 
   loadHotelList(nights: number): void {
@@ -71,6 +86,18 @@ export class HotelListLoader {
         (error: unknown) => this.onHotelListFailed(holder, error),
       );
     this.trackThisPage();
+  }
+
+  /** A new city: all its zones, from today, for one night. */
+  private listCity(cityId: string, cityName: string): void {
+    const state = this.state;
+    state.cityId = cityId;
+    state.cityName.set(cityName);
+    state.isSameCityAsUser.set(cityName === state.userCity);
+    clearZone(state);
+    state.isForToday.set(true);
+    this.busy.end();
+    this.loadHotelList(1);
   }
 
   /** Asks again for the list as it stands. */

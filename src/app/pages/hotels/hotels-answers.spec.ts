@@ -177,11 +177,22 @@ describe('HotelsPage', () => {
       await settle();
       h.state.zoneId = '4';
       TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', {
-        latlng: '/28.5/77.1/',
+        latlng: { latitude: 28.5, longitude: 77.1 },
         area: 'Aerocity',
       });
       expect(h.loadHotelsArgs(1)).toEqual(['7', 1, true, '0', '/28.5/77.1/', true, true, true, false]);
       expect(h.state.zoneDispText()).toBe('Currently showing hotels near Aerocity.  ');
+    });
+
+    it.each([
+      ['its shortest decimals', { latitude: 0.0000001, longitude: 77.25 }, '/0.0000001/77.25/'],
+      ['no position when the hotel had none', undefined, '/0/0/'],
+    ])('searches around a refused hotel with %s', async (_, latlng, sent) => {
+      await h.listingDelhi();
+      h.hotelAnswers[0].resolve(LIST);
+      await settle();
+      TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', { latlng, area: 'Aerocity' });
+      expect(h.loadHotelsArgs(1)[4]).toBe(sent);
     });
 
     it('selects the wallet tab on hotels:openwallet', () => {

@@ -207,7 +207,7 @@ describe('HotelsPage', () => {
     it('ends search mode and sends the list as moved', async () => {
       const { page } = await h.listedDelhi();
       TestBed.inject(Events).publish('hotels:refreshhotelFromTxn', {
-        latlng: '/28.5/77.1/',
+        latlng: { latitude: 28.5, longitude: 77.1 },
         area: 'Aerocity',
       });
       h.hotelAnswers[1].resolve(LIST);

@@ -176,7 +176,7 @@ export function hotelsScreen() {
       ],
     });
     const events = TestBed.inject(Events);
-    for (const topic of ['tab:showtimer', 'tab:updateapp']) {
+    for (const topic of ['tab:showtimer', 'tab:updateapp'] as const) {
       events.subscribe(topic, (payload) => published.push([topic, payload]));
     }
   });

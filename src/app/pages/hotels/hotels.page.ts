@@ -31,6 +31,7 @@ import { Events } from '../../platform/events';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
 import { NativePlatform } from '../../platform/native-platform';
+import type { PushData } from '../../platform/push';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { StatusBarLayer } from '../../platform/status-bar';
 import { PeopleService } from '../../services/people.service';
@@ -51,7 +52,7 @@ import { ListScroll } from './list-scroll';
 import { rowWindow } from '../../shared/row-window';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { partsDrawn } from '../../shared/parts-drawn';
-import { NO_LOCATION } from './position';
+import { NO_LOCATION, locationString } from './position';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
 import { zonesChoice } from './zones-choice';
@@ -111,7 +112,6 @@ export class HotelsPage {
   private readonly gone = whenGone();
   private readonly categories = inject(CategoryItems);
   private readonly loader = inject(HotelListLoader);
-  private readonly chooser = inject(CityChooser);
 
   /** The scrolling list area and the floating action button, once the screen is drawn. */
   @ViewChild(IonContent) content?: ListArea;
@@ -135,13 +135,12 @@ export class HotelsPage {
 
   constructor() {
     this.events.on('hotels:refreshhotel', () => this.refreshHotels());
-    this.events.on('hotels:refreshhotelFromTxn', (payload) => {
-      const { latlng, area } = (payload ?? {}) as { latlng?: unknown; area?: unknown };
-      this.showHotelsNearLocation(String(latlng ?? NO_LOCATION), String(area ?? ''));
-    });
-    this.events.on('hotels:openfromnotification', (payload) => {
+    this.events.on('hotels:refreshhotelFromTxn', ({ latlng, area }) =>
+      this.showHotelsNearLocation(latlng ? locationString(latlng) : NO_LOCATION, area),
+    );
+    this.events.on('hotels:openfromnotification', (data) => {
       this.state.isFromNotification = true;
-      this.openFromNotification(payload);
+      this.openFromNotification(data);
     });
     this.events.on('hotels:openwallet', () => this.tabFrame.selectTab(1));
     this.peopleService.trackCVPage('HotelsPage');
@@ -170,11 +169,11 @@ export class HotelsPage {
   }
 
   showCities(address: string): Promise<void> {
-    return this.chooser.showCities(address);
+    return this.loader.showCities(address);
   }
 
-  private openFromNotification(data: unknown): void {
-    this.chooser.openFromNotification(data);
+  private openFromNotification(data: PushData): void {
+    this.loader.openFromNotification(data);
   }
 
   loadHotelList(nights: number): void {

@@ -1,4 +1,5 @@
 import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
+import { latLngOf } from '../../shared/coordinates';
 
 /** What the map reads of a hotel: a list entry and a details record both carry it. */
 export type MapHotel = Pick<
@@ -8,17 +9,10 @@ export type MapHotel = Pick<
   roomAvailability?: { single_effective_price: number | string; originalPrice: number | string }[];
 };
 
-function coordinate(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
-}
-
-/** The hotel's position read as numbers; undefined when either number is missing. */
+/** The hotel's position as the map takes it; undefined when either number is missing. */
 export function positionOf(hotel: MapHotel): google.maps.LatLngLiteral | undefined {
-  const lat = coordinate(hotel.latitude);
-  const lng = coordinate(hotel.longitude);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  const position = latLngOf(hotel);
+  return position && { lat: position.latitude, lng: position.longitude };
 }
 
 /**

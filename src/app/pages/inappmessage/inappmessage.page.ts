@@ -15,14 +15,6 @@ import { frameableAddress } from '../../shared/help-address';
 
 addIcons({ close });
 
-/** The parameters of the overlay, copied from a push message's data. */
-export interface InAppMessageParams {
-  inAppType: string;
-  textTypeInAppPosition?: string;
-  inAppContent?: string;
-  inappurl?: string;
-}
-
 /** A pushed message over the app: a banner at the top or bottom edge, or a framed page. */
 @Component({
   selector: 'page-inappmessage',

@@ -35,7 +35,7 @@ import type { HotelDetails } from '../../services/records/discovery';
 import type { Occupancy } from '../../services/records/booking';
 import type { UserRecord } from '../../services/records/user-record';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
-import type { PriceBreakupParams, WalletInfoParams } from '../custominapp/price-breakup';
+import type { PriceBreakupParams, WalletInfoParams } from '../custominapp/custominapp-params';
 import { cartEventParams, shownHotelName } from './cart-event';
 import { generateCoupon } from './coupon-label';
 import type { GuestForm } from './guest-form';

@@ -241,7 +241,7 @@ describe('Savecards', () => {
     lastAlert()?.press('OK');
     expect(fakes.nav.popToRoot).toHaveBeenCalled();
     expect(fakes.events.publish).toHaveBeenCalledWith('hotels:refreshhotelFromTxn', {
-      latlng: '/28.6/77.2/',
+      latlng: { latitude: 28.6, longitude: 77.2 },
       area: 'Connaught Place',
     });
     expect(fakes.nav.push).not.toHaveBeenCalledWith('PaymentwebPage', expect.anything());

@@ -61,7 +61,6 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
   private readonly busy = inject(BusyStep);
   private readonly step = inject(TransactionStep);
 
-  protected readonly cardMask = CARD_MASK;
   protected readonly userCards = signal<SavedCard[]>([]);
   protected readonly selectedCard = signal<SavedCard | undefined>(undefined);
   protected readonly cvv = signal('');

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Type,
   computed,
   WritableSignal,
   inject,
@@ -14,9 +15,9 @@ import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ioni
 import type { Components } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { home, personCircle } from 'ionicons/icons';
-import { PageClass, PageName, findPage } from '../../pages';
-import { Events } from '../../platform/events';
-import { Nav, Stack } from '../../platform/nav';
+import type { PageName } from '../../page-params';
+import { type EventPayloads, Events } from '../../platform/events';
+import { Nav, PAGE_LOADER, PageLoader, Stack } from '../../platform/nav';
 import { TabFrame, TabIndex } from '../../tab-frame';
 import { TabLifecycle } from './tab-lifecycle';
 
@@ -24,9 +25,9 @@ import { TabLifecycle } from './tab-lifecycle';
 addIcons({ home, contact: personCircle });
 
 /** Loads a tab's root page by its name. */
-export const LOAD_TAB_ROOT = new InjectionToken<(name: PageName) => Promise<PageClass>>('LOAD_TAB_ROOT', {
+export const LOAD_TAB_ROOT = new InjectionToken<PageLoader>('LOAD_TAB_ROOT', {
   providedIn: 'root',
-  factory: () => (name) => findPage(name).load(),
+  factory: () => inject(PAGE_LOADER),
 });
 
 interface TabButton {
@@ -54,7 +55,7 @@ interface TabSet {
   readonly live: boolean;
   readonly names: readonly PageName[];
   /** Each tab's root page class, once its module has loaded (when the tab is first shown). */
-  readonly roots: WritableSignal<readonly (PageClass | undefined)[]>;
+  readonly roots: WritableSignal<readonly (Type<unknown> | undefined)[]>;
 }
 
 /** The four-tab frame, each tab with its own stack; the first tab shows hotels or the countdown. */
@@ -111,7 +112,7 @@ export class TabsPage {
   }
 
   /** The root of tab `index` once the tab has been shown, none before. */
-  rootOf(set: TabSet, index: number): PageClass | undefined {
+  rootOf(set: TabSet, index: number): Type<unknown> | undefined {
     return this.visited()[index] ? set.roots()[index] : undefined;
   }
 
@@ -144,7 +145,7 @@ export class TabsPage {
     void this.buildTabSet();
   }
 
-  private showUpdate(payload: unknown): void {
+  private showUpdate(payload: EventPayloads['tab:updateapp']): void {
     if (this.replaced) return;
     this.replaced = true;
     this.nav

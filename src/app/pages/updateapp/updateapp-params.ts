@@ -1,4 +1,4 @@
 /** Why the notice is shown: the event's payload as it came, "newversionavailable". */
 export interface UpdateappParams {
-  data?: unknown;
+  data?: string;
 }

@@ -31,13 +31,9 @@ export class RatingPrompt {
   noOfTimesAppOpen = 0;
   isRateAlertIsDisplayed = false;
   appRateAlert: ShownAlert | null = null;
-  /** The stored keys have been read (start-up). */
-  readonly restored: Promise<void>;
-
   constructor() {
-    this.restored = Promise.all([this.readRated(), this.readLastRating(), this.countStart()]).then(
-      () => undefined,
-    );
+    // The stored keys are read at start-up; a failed read counts as absent.
+    void Promise.all([this.readRated(), this.readLastRating(), this.countStart()]);
   }
 
   /** The exit prompt asks on a first start, or after a week and more than four starts. */
