@@ -595,6 +595,33 @@ describe('LoginPage', () => {
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
     });
 
+    it.each([
+      ['Facebook', 'facebookProfile' as const, (page: LoginPage) => page.doFbLogin()],
+      ['Google', 'googleLogin' as const, (page: LoginPage) => page.doGoogleLogin()],
+    ])('closed while the %s window is open, takes its answer as nothing', async (_case, call, start) => {
+      const { page, people, store, nav, events, social, toasts, element, enter } = setUp({ isFromOs: true });
+      const answer = deferred<never>();
+      social[call].mockReturnValue(answer.promise);
+      await enter();
+      const signingIn = start(page);
+      element.querySelector<HTMLElement>('.close-login')?.click();
+      answer.resolve(
+        (call === 'facebookProfile'
+          ? { name: 'Ravi Kumar', email: 'ravi@mail.in' }
+          : { displayName: 'Priya Nair', email: 'priya@mail.in', idToken: 'google-id-token' }) as never,
+      );
+      await signingIn;
+      await settle();
+      expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
+      expect([
+        people.registerUser.mock.calls,
+        people.setUserDetails.mock.calls,
+        people.trackCVEvent.mock.calls,
+      ]).toEqual([[], [], []]);
+      expect([events.publish.mock.calls, toasts(), page.isUserLoggedIn()]).toEqual([[], [], false]);
+      expect([store.values.has('isLoggedIn'), store.values.get('user')]).toEqual([false, null]);
+    });
+
     it('the back button alone closes it too', async () => {
       const { nav, back, enter } = setUp({ isFromOs: true });
       await enter();

@@ -1,4 +1,10 @@
-import { EMAIL_CHECKS, type FormCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/person-rules';
+import {
+  EMAIL_CHECKS,
+  type FormCheck,
+  NAME_CHECKS,
+  firstProblem,
+  mobileChecks,
+} from '../../shared/person-rules';
 
 /** The sign-up form as the check sees it; names already trimmed. */
 export interface SignUpForm {
