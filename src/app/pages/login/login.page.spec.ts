@@ -14,7 +14,9 @@ import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { deferred, settle } from '../../testing/promises';
 import { LoginPage } from './login.page';
+import { REFUSAL_FLAGS } from '../../testing/refusals';
 import { ASHA, FORM, SIGN_IN_REPLY, WALLET_REPLY } from './login.fixture';
+import { TRY_AGAIN } from './refusal';
 
 interface SetUp {
   isFromOs?: unknown;
@@ -334,6 +336,60 @@ describe('LoginPage', () => {
       expect(page.isUserLoggedIn()).toBe(false);
       expect(order).toEqual([]);
       expect(store.values.get('isLoggedIn')).toBeUndefined();
+    });
+  });
+
+  describe('an answer that signs nobody in', () => {
+    const withoutId = { ...ASHA, userId: undefined };
+    const refusedSignIns = REFUSAL_FLAGS.map((flag): [string, object, string] => [
+      `a sign-in refused with error ${JSON.stringify(flag)}, a record beside it`,
+      { ...ASHA, error: flag, message: 'Invalid email or password.' },
+      'Invalid email or password.',
+    ]);
+    const refusedSignUps = REFUSAL_FLAGS.map((flag): [string, object, string] => [
+      `a registration refused with error ${JSON.stringify(flag)}, a record in it`,
+      { error: flag, message: 'Email Id already exists. Please Sign-in.', userArray: ASHA },
+      'Email Id already exists. Please Sign-in.',
+    ]);
+    it.each<[string, object, string]>([
+      ...refusedSignIns,
+      [
+        'an accepted sign-in without a user id',
+        { ...withoutId, error: false, message: 'Login successful' },
+        TRY_AGAIN,
+      ],
+      ...([null, '', 'null', 'undefined', 0, '0'] as const).map((userId): [string, object, string] => [
+        `an accepted sign-in with the user id ${JSON.stringify(userId)}`,
+        { ...ASHA, userId, error: false, message: 'Login successful' },
+        TRY_AGAIN,
+      ]),
+      ...refusedSignUps,
+      ['an accepted registration without a record', { error: false, message: 'Registered' }, TRY_AGAIN],
+      ['an accepted registration with a null record', { error: false, userArray: null }, TRY_AGAIN],
+      ['an accepted registration without a user id', { error: false, userArray: withoutId }, TRY_AGAIN],
+      [
+        'an accepted registration with a null user id',
+        { error: false, userArray: { ...ASHA, userId: null } },
+        TRY_AGAIN,
+      ],
+    ])('%s: toasts, stores nothing and the modal stays open', async (name, reply, text) => {
+      const { page, people, toasts, order, store, fill } = setUp({ isFromOs: true });
+      fill();
+      if (name.includes('sign-in')) {
+        people.loginUser.mockResolvedValue(reply as LoginReply);
+        await page.login();
+      } else {
+        people.registerUser.mockResolvedValue(reply as RegisterReply);
+        page.register();
+      }
+      await settle();
+      expect(toasts()).toEqual([text]);
+      expect(order).toEqual([]);
+      expect([page.user(), page.isUserLoggedIn(), store.values.get('isLoggedIn')]).toEqual([
+        null,
+        false,
+        undefined,
+      ]);
     });
   });
 
