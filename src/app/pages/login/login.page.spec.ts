@@ -466,6 +466,25 @@ describe('LoginPage', () => {
       expect(people.registerUser.mock.calls[1][4]).toBe('123');
     });
 
+    it.each([
+      ['Facebook', (page: LoginPage) => page.doFbLogin(), 'facebook', 'fb-token'],
+      ['Google', (page: LoginPage) => page.doGoogleLogin(), 'google', 'google-id-token'],
+    ])(
+      'of a %s registration: "Refresh" repeats it with the same source and proof',
+      async (_case, start, source, proof) => {
+        const { page, people, alerts } = setUp();
+        people.registerUser.mockRejectedValueOnce(new Error('offline'));
+        await start(page);
+        await settle();
+        alerts.last?.press('Refresh');
+        await settle();
+        const [first, again] = people.registerUser.mock.calls;
+        expect(first.slice(5)).toEqual([source, proof]);
+        expect(again).toEqual(first);
+        expect(page.isUserLoggedIn()).toBe(true);
+      },
+    );
+
     it('of the wallet leaves its line as it was', async () => {
       const { page, people, enter } = setUp({ held: ASHA });
       await enter();
