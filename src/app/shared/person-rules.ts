@@ -3,12 +3,12 @@ const EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const DIGITS = /^[0-9]*$/;
 
 /** The first digits of an Indian mobile number; the 6 series is taken beside 9, 8 and 7. */
-export const MOBILE_FIRST_DIGITS = '9876';
+const MOBILE_FIRST_DIGITS = '9876';
 
-export const FIRST_NAME_TEXT = 'Please enter valid first name';
-export const LAST_NAME_TEXT = 'Please enter valid last name';
-export const EMAIL_TEXT = 'Please enter valid email';
-export const MOBILE_TEXT = 'Please enter valid Indian mobile number';
+const FIRST_NAME_TEXT = 'Please enter valid first name';
+const LAST_NAME_TEXT = 'Please enter valid last name';
+const EMAIL_TEXT = 'Please enter valid email';
+const MOBILE_TEXT = 'Please enter valid Indian mobile number';
 
 /** A name: one or more of the letters A to Z and a to z, nothing else (no blank, no accent). */
 export function isValidName(name: string): boolean {
@@ -36,27 +36,27 @@ export function isIndianMobile(mobile: string): boolean {
 }
 
 /** One check of a form: when it fails, the toast it shows. */
-export type FormCheck<F> = readonly [fails: (form: F) => boolean, text: string];
+export type FieldCheck<F> = readonly [fails: (form: F) => boolean, text: string];
 
 /** The text of the first check the form fails, or none. */
-export function firstProblem<F>(checks: readonly FormCheck<F>[], form: F): string | undefined {
+export function firstProblem<F>(checks: readonly FieldCheck<F>[], form: F): string | undefined {
   return checks.find(([fails]) => fails(form))?.[1];
 }
 
 /** First and last name, each letters only; names are trimmed before they are checked. */
-export const NAME_CHECKS: readonly FormCheck<{ fName: string; lName: string }>[] = [
+export const NAME_CHECKS: readonly FieldCheck<{ fName: string; lName: string }>[] = [
   [({ fName }) => !isValidName(fName), FIRST_NAME_TEXT],
   [({ lName }) => !isValidName(lName), LAST_NAME_TEXT],
 ];
 
 /** At least five characters, then the address's shape; the e-mail is checked as typed. */
-export const EMAIL_CHECKS: readonly FormCheck<{ email: string }>[] = [
+export const EMAIL_CHECKS: readonly FieldCheck<{ email: string }>[] = [
   [({ email }) => email.length < 5, EMAIL_TEXT],
   [({ email }) => !isValidEmail(email), EMAIL_TEXT],
 ];
 
 /** Length and first digit, then digits only, both with the mobile number's toast. */
-export function mobileChecks(firstDigits = MOBILE_FIRST_DIGITS): readonly FormCheck<{ mobile: string }>[] {
+export function mobileChecks(firstDigits = MOBILE_FIRST_DIGITS): readonly FieldCheck<{ mobile: string }>[] {
   return [
     [({ mobile }) => !isIndianMobileShape(mobile, firstDigits), MOBILE_TEXT],
     [({ mobile }) => !isMobileValid(mobile), MOBILE_TEXT],
@@ -71,6 +71,6 @@ export interface ContactForm {
 }
 
 /** The contact checks of a form in their order: names, e-mail, mobile number. */
-export function contactChecks(firstDigits = MOBILE_FIRST_DIGITS): readonly FormCheck<ContactForm>[] {
+export function contactChecks(firstDigits = MOBILE_FIRST_DIGITS): readonly FieldCheck<ContactForm>[] {
   return [...NAME_CHECKS, ...EMAIL_CHECKS, ...mobileChecks(firstDigits)];
 }

@@ -1,5 +1,5 @@
 import { type UserRecord, knownMobile } from '../../services/records/user-record';
-import { type FormCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/person-rules';
+import { type FieldCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/person-rules';
 
 /** The three fields of the form. */
 export interface ProfileForm {
@@ -9,7 +9,7 @@ export interface ProfileForm {
 }
 
 /** The checks in their order: names, then the mobile number. */
-const CHECKS: readonly FormCheck<ProfileForm>[] = [...NAME_CHECKS, ...mobileChecks()];
+const CHECKS: readonly FieldCheck<ProfileForm>[] = [...NAME_CHECKS, ...mobileChecks()];
 
 /** The message of the first check the form fails, or none. */
 export function profileProblem(form: ProfileForm): string | undefined {

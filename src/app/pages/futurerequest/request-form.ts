@@ -1,18 +1,14 @@
 import type { WritableSignal } from '@angular/core';
-import { contactChecks, firstProblem } from '../../shared/person-rules';
+import { type ContactForm, contactChecks, firstProblem } from '../../shared/person-rules';
 import { DAY_MS, wholeCount } from './query-text';
 
 export const ROOM_NIGHTS_TEXT =
   'To get the best long stay/group stay rates, please select a minimum of 4 nights or 4 rooms. Minimum number of room nights should add up to 4.';
 
 /** What the checks of the long-stay form read. */
-export interface RequestForm {
+export interface RequestForm extends ContactForm {
   dateDif: number;
   noOfRooms: number;
-  fName: string;
-  lName: string;
-  email: string;
-  mobile: string;
 }
 
 /** The first failed check: the room-nights rule is an alert, the contact fields a toast. */
@@ -23,7 +19,7 @@ export type FormFault = { alert: string } | { toast: string };
  * always had: booking, sign-up and the profile also take the numbers beginning with 6 issued since,
  * and widening those must not widen this one. Each form keeps its rule on purpose.
  */
-export const LONG_STAY_MOBILE_FIRST_DIGITS = '789';
+const LONG_STAY_MOBILE_FIRST_DIGITS = '789';
 
 const CONTACT_CHECKS = contactChecks(LONG_STAY_MOBILE_FIRST_DIGITS);
 

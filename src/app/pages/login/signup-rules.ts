@@ -1,6 +1,6 @@
 import {
   EMAIL_CHECKS,
-  type FormCheck,
+  type FieldCheck,
   NAME_CHECKS,
   firstProblem,
   mobileChecks,
@@ -16,7 +16,7 @@ export interface SignUpForm {
 }
 
 /** The sign-up checks in their order: the password's come between the e-mail's and the mobile's. */
-const CHECKS: readonly FormCheck<SignUpForm>[] = [
+const CHECKS: readonly FieldCheck<SignUpForm>[] = [
   ...NAME_CHECKS,
   ...EMAIL_CHECKS,
   [({ password }) => password.length < 8, 'Password length should be atleast 8'],
