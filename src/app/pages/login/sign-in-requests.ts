@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
-import { registeredUser, signedInUser } from '../../services/records/user-record';
+import { userOfRegistration, userOfSignIn } from '../../services/records/user-record';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { AccountSwitch } from './account-switch';
 import { LoginNotices } from './login-notices';
@@ -46,7 +46,7 @@ export class SignInRequests {
         state.source === 'app' ? undefined : state.socialToken,
       );
       this.notices.done();
-      const user = registeredUser(reply);
+      const user = userOfRegistration(reply);
       if (!user) {
         void this.notices.toast(noUserText(reply));
         return;
@@ -69,7 +69,7 @@ export class SignInRequests {
     try {
       const reply = await this.peopleService.loginUser(email, this.state.password());
       this.notices.done();
-      const user = signedInUser(reply);
+      const user = userOfSignIn(reply);
       if (!user) {
         void this.notices.toast(noUserText(reply));
         return;

@@ -5,7 +5,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
-import { type UserRecord, registeredUser } from '../../services/records/user-record';
+import { type UserRecord, userOfRegistration } from '../../services/records/user-record';
 import type { CheckoutParams } from '../../booking/checkout-params';
 import { EMPTY_FORM, type GuestForm, areDetailsValid, formFromUser, handOffStep } from './guest-form';
 import { OrderAlerts, type OopsActions } from './order-alerts';
@@ -87,7 +87,7 @@ export class GuestHandOff implements OnDestroy {
       const reply = await this.peopleService.registerUser(email, '', fName, lName, mobile, 'app');
       unregBack();
       await this.closeIndicator();
-      const user = registeredUser(reply);
+      const user = userOfRegistration(reply);
       if (!user) {
         this.busy = false;
         if (reply.message === REGISTERED) void this.offerSignIn(actions);

@@ -10,8 +10,8 @@ import {
   type LoginReply,
   type RegisterReply,
   type UserRecord,
-  registeredUser,
-  signedInUser,
+  userOfRegistration,
+  userOfSignIn,
 } from '../records/user-record';
 import { type WalletReply, walletBalances } from '../records/wallet';
 import { requestHash } from '../request-hash';
@@ -503,14 +503,14 @@ const readings: Reading[] = [
     name: 'loginUser: the signed-in user',
     call: (p) => p.loginUser('asha+trips@x.in', 'secret12'),
     payload: { message: 'Welcome', ...asha },
-    taken: (reply) => signedInUser(reply as LoginReply)?.userId,
+    taken: (reply) => userOfSignIn(reply as LoginReply)?.userId,
     accepted: 42,
   },
   {
     name: 'registerUser: the new user',
     call: (p) => p.registerUser('asha+trips@x.in', '', 'Asha', 'Rao', '', 'app'),
     payload: { message: 'Registered', userArray: asha },
-    taken: (reply) => registeredUser(reply as RegisterReply)?.userId,
+    taken: (reply) => userOfRegistration(reply as RegisterReply)?.userId,
     accepted: 42,
   },
   {

@@ -30,12 +30,12 @@ function hasUsableUserId(record: unknown): record is UserRecord {
 }
 
 /** The user of an accepted sign-in (the reply itself); none when refused or without a usable user id. */
-export function signedInUser(reply: LoginReply | undefined): UserRecord | undefined {
+export function userOfSignIn(reply: LoginReply | undefined): UserRecord | undefined {
   return reply && !isSet(reply.error) && hasUsableUserId(reply) ? reply : undefined;
 }
 
 /** The user of an accepted registration (`userArray`); none when refused or without a usable user id. */
-export function registeredUser(reply: RegisterReply | undefined): UserRecord | undefined {
+export function userOfRegistration(reply: RegisterReply | undefined): UserRecord | undefined {
   const user = reply?.userArray;
   return reply && !isSet(reply.error) && hasUsableUserId(user) ? user : undefined;
 }
