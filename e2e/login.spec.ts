@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { listRequests } from './delhi-list';
 import { showModal } from './open-page';
-import { asha, rootPage, startSignedIn, tab, tabButton } from './signed-in';
+import { asha, rootPage, startSignedIn, storedValue, tab, tabButton } from './signed-in';
 import { standInProviders } from './social-providers';
 
 // In a served city the hotel list picks the city itself, so its reloads can be counted.
@@ -93,6 +93,51 @@ test("a refused sign-in toasts the server's message and stays on the sign-in sli
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Invalid email or password.');
   await expect(screen.locator('ion-title')).toHaveText('Login');
 });
+
+for (const [name, operation, change] of [
+  ['a sign-in answer without a user id', 'login', ({ userId: _, ...rest }: Record<string, unknown>) => rest],
+  [
+    'a registration answer whose user id is null',
+    'register',
+    (answer: Record<string, unknown>) => ({
+      ...answer,
+      userArray: { ...(answer['userArray'] as object), userId: null },
+    }),
+  ],
+] as const) {
+  test(`${name} signs nobody in and stores nothing`, async ({ page }) => {
+    await page.route(`**${API}${operation}`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Record<string, unknown>;
+      expect(answer['error']).toBe(false);
+      await route.fulfill({ response, json: change(answer) });
+    });
+    await openProfileTab(page);
+    const screen = profile(page);
+    if (operation === 'login') {
+      await screen.locator('.sign-up').getByRole('button', { name: 'Sign In' }).click();
+      const form = screen.locator('.sign-in');
+      await expect(form.getByRole('button', { name: 'Sign In' })).toBeInViewport();
+      await field(form, 'Email').fill(asha.email);
+      await field(form, 'Password').fill('sunrise2027');
+      await form.getByRole('button', { name: 'Sign In' }).click();
+    } else {
+      const form = screen.locator('.sign-up');
+      await field(form, 'First Name').fill('Neha');
+      await field(form, 'Last Name').fill('Gupta');
+      await field(form, 'Email').fill(freshEmail());
+      await field(form, 'Password').fill('monsoon12');
+      await field(form, 'Mobile Number').fill('9811002200');
+      await form.getByRole('button', { name: 'Sign Up' }).click();
+    }
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
+    await expect(screen.locator('ion-title')).toHaveText('Login');
+    expect(await storedValue(page, 'user')).toBeFalsy();
+    expect(await storedValue(page, 'isLoggedIn')).toBeUndefined();
+  });
+}
 
 test("Facebook: the SDK's person registers with the access token as proof and shows with the Graph picture", async ({
   page,

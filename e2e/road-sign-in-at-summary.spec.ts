@@ -7,10 +7,13 @@ import {
   bookButton,
   freshEmail,
   openSummary,
+  operationBodies,
+  popTab,
   pricesShown,
   summary,
 } from './ordersummary-road';
-import { tab } from './signed-in';
+import { storedValue, tab, tabButton } from './signed-in';
+import { standInProviders } from './social-providers';
 import { hash, phone, registerPairs } from './stand-in-api';
 
 // A guest whose e-mail is registered signs in from the order summary's alert and pays as that user.
@@ -78,4 +81,56 @@ test('"Email Id already exists": "Sign In", the sign-in modal, then the payment 
     ['hash', hash(String(userId))],
   ]);
   expect(bookings['details']).toHaveLength(1);
+});
+
+test("the sign-in modal closed while Google's window is open: its answer signs nobody in", async ({
+  page,
+  context,
+  baseURL,
+  request,
+}) => {
+  const asked = await standInProviders(context, baseURL ?? '', { google: 'asha' });
+  // Google's window waits on its first page until the modal has been closed.
+  let answer = () => {};
+  const closed = new Promise<void>((resolve) => (answer = resolve));
+  await context.route('https://accounts.google.com/o/oauth2/v2/auth**', async (route) => {
+    await closed;
+    await route.fallback();
+  });
+  const app = await phone(request);
+  const email = freshEmail();
+  await app.post('register', registerPairs(email, 'longpass1'));
+  await openDelhiList(page);
+  await openSummary(page, 116);
+  await pricesShown(page);
+  await bookAsGuest(page, email);
+  const offer = page.locator('ion-alert');
+  await expect(offer).toContainText('Email Id already exists. Please Sign-in.');
+  await offer.getByRole('button', { name: 'Sign In' }).click();
+  const login = page.locator('ion-modal page-login');
+  await expect(login).toBeVisible();
+
+  const registrations = operationBodies(page, 'register');
+  // The window shows itself only once its first page has come, so its opening is seen by that page's request.
+  const opened = context.waitForEvent('request', (asking) => asking.url().includes('/o/oauth2/v2/auth'));
+  const popup = page.waitForEvent('popup');
+  await login.getByRole('button', { name: 'Login with Google' }).click();
+  await opened;
+  await login.locator('.close-login').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  answer();
+  await (await popup).waitForEvent('close');
+  // The late answer is let go of: Google is signed out of, and nothing else happens.
+  await expect.poll(() => asked).toContain('accounts.google.com/o/oauth2/revoke');
+
+  expect(registrations).toEqual([]);
+  const screen = summary(page);
+  await expect(screen.locator('ion-input.email')).toHaveJSProperty('disabled', false);
+  await expect(screen.locator('ion-input.first-name input')).toHaveValue('Kavya');
+  expect(await storedValue(page, 'user')).toBeFalsy();
+  expect(await storedValue(page, 'isLoggedIn')).toBeUndefined();
+  await popTab(page);
+  await popTab(page);
+  await tabButton(page, 'profile').click();
+  await expect(tab(page, 'profile').locator('page-login ion-title')).toHaveText('Login');
 });

@@ -1,4 +1,10 @@
-import { isIndianMobile, isIndianMobileShape, isMobileValid, isValidName } from './person-rules';
+import {
+  isIndianMobile,
+  isIndianMobileShape,
+  isMobileValid,
+  isValidEmail,
+  isValidName,
+} from './person-rules';
 
 describe('isValidName', () => {
   it.each([
@@ -12,6 +18,20 @@ describe('isValidName', () => {
     ['José', false],
   ])('%j is %s', (name, valid) => {
     expect(isValidName(name)).toBe(valid);
+  });
+});
+
+describe('isValidEmail', () => {
+  it.each([
+    ['r@x.in', true],
+    ['r.k_s-1@a.b-c.mail.info', true],
+    ['ravi@mail.online', false],
+    ['a@b.c', false],
+    ['ravi+trips@mail.in', false],
+    ['meera@example.in ', false],
+    ['meera.example.in', false],
+  ])('%j is %s', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
   });
 });
 
@@ -30,5 +50,12 @@ describe('mobile numbers', () => {
     expect(isIndianMobileShape(mobile)).toBe(shape);
     expect(isMobileValid(mobile)).toBe(digits);
     expect(isIndianMobile(mobile)).toBe(indian);
+  });
+
+  it.each([
+    ['6000000000', false],
+    ['7000000000', true],
+  ])('with the first digits 7, 8 or 9 only, %j has the shape: %s', (mobile, shape) => {
+    expect(isIndianMobileShape(mobile, '789')).toBe(shape);
   });
 });

@@ -1,5 +1,5 @@
 import { type UserRecord, knownMobile } from '../../services/records/user-record';
-import { isIndianMobileShape, isMobileValid, isValidName } from '../../shared/person-rules';
+import { type FieldCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/person-rules';
 
 /** The three fields of the form. */
 export interface ProfileForm {
@@ -8,19 +8,12 @@ export interface ProfileForm {
   mobile: string;
 }
 
-const MOBILE_TEXT = 'Please enter valid Indian mobile number';
-
-/** The checks in their order, each with its message. */
-const CHECKS: readonly [passes: (form: ProfileForm) => boolean, text: string][] = [
-  [({ fName }) => isValidName(fName), 'Please enter valid first name'],
-  [({ lName }) => isValidName(lName), 'Please enter valid last name'],
-  [({ mobile }) => isIndianMobileShape(mobile), MOBILE_TEXT],
-  [({ mobile }) => isMobileValid(mobile), MOBILE_TEXT],
-];
+/** The checks in their order: names, then the mobile number. */
+const CHECKS: readonly FieldCheck<ProfileForm>[] = [...NAME_CHECKS, ...mobileChecks()];
 
 /** The message of the first check the form fails, or none. */
 export function profileProblem(form: ProfileForm): string | undefined {
-  return CHECKS.find(([passes]) => !passes(form))?.[1];
+  return firstProblem(CHECKS, form);
 }
 
 /** The fields a record starts the form with: a number shorter than ten characters is none. */

@@ -33,6 +33,7 @@ describe('formFault', () => {
       { mobile: '6876543210' },
       { toast: 'Please enter valid Indian mobile number' },
     ],
+    ['a mobile number starting with 7', { mobile: '7876543210' }, undefined],
     ['an empty mobile number', { mobile: '' }, { toast: 'Please enter valid Indian mobile number' }],
   ])('%s', (_case, change, fault) => {
     expect(formFault({ ...VALID, ...change })).toEqual(fault);

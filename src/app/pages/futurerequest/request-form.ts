@@ -1,45 +1,33 @@
 import type { WritableSignal } from '@angular/core';
+import { type ContactForm, contactChecks, firstProblem } from '../../shared/person-rules';
 import { DAY_MS, wholeCount } from './query-text';
 
 export const ROOM_NIGHTS_TEXT =
   'To get the best long stay/group stay rates, please select a minimum of 4 nights or 4 rooms. Minimum number of room nights should add up to 4.';
 
 /** What the checks of the long-stay form read. */
-export interface RequestForm {
+export interface RequestForm extends ContactForm {
   dateDif: number;
   noOfRooms: number;
-  fName: string;
-  lName: string;
-  email: string;
-  mobile: string;
 }
 
 /** The first failed check: the room-nights rule is an alert, the contact fields a toast. */
 export type FormFault = { alert: string } | { toast: string };
 
-export function isValidName(name: string): boolean {
-  return /^[A-Za-z]+$/.test(name);
-}
+/**
+ * The long-stay request keeps its own first-digit rule for a mobile number, 7, 8 or 9, as it has
+ * always had: booking, sign-up and the profile also take the numbers beginning with 6 issued since,
+ * and widening those must not widen this one. Each form keeps its rule on purpose.
+ */
+const LONG_STAY_MOBILE_FIRST_DIGITS = '789';
 
-export function isValidEmail(email: string): boolean {
-  return /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/.test(email);
-}
-
-export function isMobileValid(mobile: string): boolean {
-  return /^[0-9]*$/.test(mobile);
-}
+const CONTACT_CHECKS = contactChecks(LONG_STAY_MOBILE_FIRST_DIGITS);
 
 /** The checks in order, on names already trimmed; nothing when the form can be sent. */
 export function formFault(form: RequestForm): FormFault | undefined {
-  const { fName, lName, email, mobile } = form;
   if (form.dateDif * form.noOfRooms < 4) return { alert: ROOM_NIGHTS_TEXT };
-  if (fName === '' || !isValidName(fName)) return { toast: 'Please enter valid first name' };
-  if (lName === '' || !isValidName(lName)) return { toast: 'Please enter valid last name' };
-  if (email.length < 5 || !isValidEmail(email)) return { toast: 'Please enter valid email' };
-  if (mobile.length !== 10 || !'789'.includes(mobile[0]) || !isMobileValid(mobile)) {
-    return { toast: 'Please enter valid Indian mobile number' };
-  }
-  return undefined;
+  const toast = firstProblem(CONTACT_CHECKS, form);
+  return toast === undefined ? undefined : { toast };
 }
 
 /** Nights between two midnights. */

@@ -27,6 +27,11 @@ export class LoginModal implements OnDestroy {
     return Boolean(this.isFromOs());
   }
 
+  /** The modal has closed: the order summary beneath has taken its answer. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** The close control and back button: closes without a record, never while a request is out. */
   closeLogin(): void {
     if (!this.notices.waiting) this.closeModal(undefined);

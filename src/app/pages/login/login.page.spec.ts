@@ -14,7 +14,9 @@ import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { deferred, settle } from '../../testing/promises';
 import { LoginPage } from './login.page';
+import { REFUSAL_FLAGS } from '../../testing/refusals';
 import { ASHA, FORM, SIGN_IN_REPLY, WALLET_REPLY } from './login.fixture';
+import { TRY_AGAIN } from './refusal';
 
 interface SetUp {
   isFromOs?: unknown;
@@ -337,6 +339,60 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('an answer that signs nobody in', () => {
+    const withoutId = { ...ASHA, userId: undefined };
+    const refusedSignIns = REFUSAL_FLAGS.map((flag): [string, object, string] => [
+      `a sign-in refused with error ${JSON.stringify(flag)}, a record beside it`,
+      { ...ASHA, error: flag, message: 'Invalid email or password.' },
+      'Invalid email or password.',
+    ]);
+    const refusedSignUps = REFUSAL_FLAGS.map((flag): [string, object, string] => [
+      `a registration refused with error ${JSON.stringify(flag)}, a record in it`,
+      { error: flag, message: 'Email Id already exists. Please Sign-in.', userArray: ASHA },
+      'Email Id already exists. Please Sign-in.',
+    ]);
+    it.each<[string, object, string]>([
+      ...refusedSignIns,
+      [
+        'an accepted sign-in without a user id',
+        { ...withoutId, error: false, message: 'Login successful' },
+        TRY_AGAIN,
+      ],
+      ...([null, '', 'null', 'undefined', 0, '0'] as const).map((userId): [string, object, string] => [
+        `an accepted sign-in with the user id ${JSON.stringify(userId)}`,
+        { ...ASHA, userId, error: false, message: 'Login successful' },
+        TRY_AGAIN,
+      ]),
+      ...refusedSignUps,
+      ['an accepted registration without a record', { error: false, message: 'Registered' }, TRY_AGAIN],
+      ['an accepted registration with a null record', { error: false, userArray: null }, TRY_AGAIN],
+      ['an accepted registration without a user id', { error: false, userArray: withoutId }, TRY_AGAIN],
+      [
+        'an accepted registration with a null user id',
+        { error: false, userArray: { ...ASHA, userId: null } },
+        TRY_AGAIN,
+      ],
+    ])('%s: toasts, stores nothing and the modal stays open', async (name, reply, text) => {
+      const { page, people, toasts, order, store, fill } = setUp({ isFromOs: true });
+      fill();
+      if (name.includes('sign-in')) {
+        people.loginUser.mockResolvedValue(reply as LoginReply);
+        await page.login();
+      } else {
+        people.registerUser.mockResolvedValue(reply as RegisterReply);
+        page.register();
+      }
+      await settle();
+      expect(toasts()).toEqual([text]);
+      expect(order).toEqual([]);
+      expect([page.user(), page.isUserLoggedIn(), store.values.get('isLoggedIn')]).toEqual([
+        null,
+        false,
+        undefined,
+      ]);
+    });
+  });
+
   describe('password reset', () => {
     it('toasts "Please enter valid email" for an empty e-mail and sends nothing', async () => {
       const { page, people, toasts } = setUp();
@@ -409,6 +465,25 @@ describe('LoginPage', () => {
       await settle();
       expect(people.registerUser.mock.calls[1][4]).toBe('123');
     });
+
+    it.each([
+      ['Facebook', (page: LoginPage) => page.doFbLogin(), 'facebook', 'fb-token'],
+      ['Google', (page: LoginPage) => page.doGoogleLogin(), 'google', 'google-id-token'],
+    ])(
+      'of a %s registration: "Refresh" repeats it with the same source and proof',
+      async (_case, start, source, proof) => {
+        const { page, people, alerts } = setUp();
+        people.registerUser.mockRejectedValueOnce(new Error('offline'));
+        await start(page);
+        await settle();
+        alerts.last?.press('Refresh');
+        await settle();
+        const [first, again] = people.registerUser.mock.calls;
+        expect(first.slice(5)).toEqual([source, proof]);
+        expect(again).toEqual(first);
+        expect(page.isUserLoggedIn()).toBe(true);
+      },
+    );
 
     it('of the wallet leaves its line as it was', async () => {
       const { page, people, enter } = setUp({ held: ASHA });
@@ -593,6 +668,33 @@ describe('LoginPage', () => {
       await signingIn;
       back.handlers.get(13)?.();
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
+    });
+
+    it.each([
+      ['Facebook', 'facebookProfile' as const, (page: LoginPage) => page.doFbLogin()],
+      ['Google', 'googleLogin' as const, (page: LoginPage) => page.doGoogleLogin()],
+    ])('closed while the %s window is open, takes its answer as nothing', async (_case, call, start) => {
+      const { page, people, store, nav, events, social, toasts, element, enter } = setUp({ isFromOs: true });
+      const answer = deferred<never>();
+      social[call].mockReturnValue(answer.promise);
+      await enter();
+      const signingIn = start(page);
+      element.querySelector<HTMLElement>('.close-login')?.click();
+      answer.resolve(
+        (call === 'facebookProfile'
+          ? { name: 'Ravi Kumar', email: 'ravi@mail.in' }
+          : { displayName: 'Priya Nair', email: 'priya@mail.in', idToken: 'google-id-token' }) as never,
+      );
+      await signingIn;
+      await settle();
+      expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
+      expect([
+        people.registerUser.mock.calls,
+        people.setUserDetails.mock.calls,
+        people.trackCVEvent.mock.calls,
+      ]).toEqual([[], [], []]);
+      expect([events.publish.mock.calls, toasts(), page.isUserLoggedIn()]).toEqual([[], [], false]);
+      expect([store.values.has('isLoggedIn'), store.values.get('user')]).toEqual([false, null]);
     });
 
     it('the back button alone closes it too', async () => {

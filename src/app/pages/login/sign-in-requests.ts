@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
-import { isSet } from '../../services/records/server-reply';
-import type { UserRecord } from '../../services/records/user-record';
+import { userOfRegistration, userOfSignIn } from '../../services/records/user-record';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { AccountSwitch } from './account-switch';
 import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
-import { refusal } from './refusal';
+import { noUserText, refusal } from './refusal';
 import { signUpProblem } from './signup-rules';
 
 /** The step an "Oops!" alert's "Refresh" repeats. */
@@ -47,9 +46,9 @@ export class SignInRequests {
         state.source === 'app' ? undefined : state.socialToken,
       );
       this.notices.done();
-      const user = reply?.userArray;
-      if (isSet(reply?.error) || !user) {
-        void this.notices.toast(refusal(reply?.message));
+      const user = userOfRegistration(reply);
+      if (!user) {
+        void this.notices.toast(noUserText(reply));
         return;
       }
       this.account.signedIn(user, 'CV Signup', email, state.profilePicUrl());
@@ -70,11 +69,12 @@ export class SignInRequests {
     try {
       const reply = await this.peopleService.loginUser(email, this.state.password());
       this.notices.done();
-      if (!reply || isSet(reply.error)) {
-        void this.notices.toast(refusal(reply?.message));
+      const user = userOfSignIn(reply);
+      if (!user) {
+        void this.notices.toast(noUserText(reply));
         return;
       }
-      this.account.signedIn(reply as UserRecord, 'CV Login', email);
+      this.account.signedIn(user, 'CV Login', email);
     } catch (error) {
       this.notices.done();
       void this.showErrorAlert(error, 'login');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SocialSignIn, facebookPictureUrl } from '../../platform/social-login';
 import { PeopleService } from '../../services/people.service';
+import { LoginModal } from './login-modal';
 import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
 import { TRY_AGAIN } from './refusal';
@@ -17,6 +18,7 @@ export class SocialSignUp {
   private readonly notices = inject(LoginNotices);
   private readonly state = inject(LoginState);
   private readonly requests = inject(SignInRequests);
+  private readonly modal = inject(LoginModal);
 
   async doFbLogin(): Promise<void> {
     const { state } = this;
@@ -30,6 +32,7 @@ export class SocialSignUp {
       console.log('Facebook sign-in did not complete');
       return;
     }
+    if (this.answeredTooLate()) return;
     state.profilePicUrl.set(facebookPictureUrl(signIn.userID));
     const names = facebookNames(profile.name, state.lName());
     state.fName.set(names.fName);
@@ -54,6 +57,10 @@ export class SocialSignUp {
       console.log('Google sign-in did not complete');
       return;
     }
+    if (this.answeredTooLate()) {
+      this.disconnectGoogle();
+      return;
+    }
     const names = googleNames(answer);
     if (!names) {
       void this.notices.toast(TRY_AGAIN);
@@ -68,6 +75,14 @@ export class SocialSignUp {
     this.peopleService.trackCVEvent('Login', 'Google Login', names.email, 0);
     void this.requests.registerUser();
     this.disconnectGoogle();
+  }
+
+  /**
+   * The provider's window leaves the modal's close control tappable: once the modal has closed,
+   * the order summary beneath has taken it as "nothing changed", so its answer must sign no one in.
+   */
+  private answeredTooLate(): boolean {
+    return this.modal.isClosed;
   }
 
   private disconnectGoogle(): void {

@@ -7,6 +7,7 @@ import type { OtpReply, UserRecord } from '../../services/records/user-record';
 import { FakeAlerts } from '../../testing/fakes';
 import { fakeLoadings, fakeToasts } from '../../testing/overlays';
 import { settle } from '../../testing/promises';
+import { REFUSAL_FLAGS } from '../../testing/refusals';
 import { kavyaRecord } from '../../testing/edit-profile.fixture';
 import { Mobileverify } from './mobileverify.page';
 import { ALREADY_SENT_TEXT, OtpOutcome, sentOutcome, verifiedOutcome } from './otp-answer';
@@ -53,6 +54,16 @@ describe('the answers to the two requests', () => {
     ['no answer', undefined, { done: false }],
   ])('verifying: %s', (_case, reply, outcome) => {
     expect(verifiedOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe('what counts as a refusal of the two answers', () => {
+  it.each(REFUSAL_FLAGS)('error %j: neither the sending nor the verifying is done', (flag) => {
+    const reply: OtpReply = { error: flag, details: { message: 'Please sign in again.' } };
+    expect([sentOutcome(reply), verifiedOutcome(reply)]).toEqual([
+      { toast: 'Please sign in again.', done: false },
+      { toast: 'Please sign in again.', done: false },
+    ]);
   });
 });
 

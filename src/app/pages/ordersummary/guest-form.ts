@@ -1,22 +1,15 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import { type UserRecord, hasMobileNumber } from '../../services/records/user-record';
 import type { CheckoutParams } from '../../booking/checkout-params';
+import { type ContactForm, contactChecks, firstProblem } from '../../shared/person-rules';
 import type { OrderSummaryParams } from './order-summary-params';
 
 /** The four inputs of the guest form. */
-export interface GuestForm {
-  fName: string;
-  lName: string;
-  email: string;
-  mobile: string;
-}
+export type GuestForm = ContactForm;
 
 export const EMPTY_FORM: GuestForm = { fName: '', lName: '', email: '', mobile: '' };
 
-const NAME = /^[A-Za-z]+$/;
-const EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
-const MOBILE_START = /^[9876]/;
-const DIGITS = /^\d+$/;
+const GUEST_CHECKS = contactChecks();
 
 export interface FormCheck {
   /** The form with its names trimmed, as the fields then show it. */
@@ -28,16 +21,7 @@ export interface FormCheck {
 /** The form's checks in their order; only the first failure counts. E-mail and mobile are not trimmed. */
 export function areDetailsValid(typed: GuestForm): FormCheck {
   const form = { ...typed, fName: typed.fName.trim(), lName: typed.lName.trim() };
-  const failure = !NAME.test(form.fName)
-    ? 'Please enter valid first name'
-    : !NAME.test(form.lName)
-      ? 'Please enter valid last name'
-      : form.email.length < 5 || !EMAIL.test(form.email)
-        ? 'Please enter valid email'
-        : form.mobile.length !== 10 || !MOBILE_START.test(form.mobile) || !DIGITS.test(form.mobile)
-          ? 'Please enter valid Indian mobile number'
-          : undefined;
-  return { form, failure };
+  return { form, failure: firstProblem(GUEST_CHECKS, form) };
 }
 
 export interface FilledForm {

@@ -5,7 +5,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
-import type { UserRecord } from '../../services/records/user-record';
+import { type UserRecord, userOfRegistration } from '../../services/records/user-record';
 import type { CheckoutParams } from '../../booking/checkout-params';
 import { EMPTY_FORM, type GuestForm, areDetailsValid, formFromUser, handOffStep } from './guest-form';
 import { OrderAlerts, type OopsActions } from './order-alerts';
@@ -87,11 +87,12 @@ export class GuestHandOff implements OnDestroy {
       const reply = await this.peopleService.registerUser(email, '', fName, lName, mobile, 'app');
       unregBack();
       await this.closeIndicator();
-      const user = reply.userArray;
-      if (isSet(reply.error) || !user || typeof user !== 'object') {
+      const user = userOfRegistration(reply);
+      if (!user) {
         this.busy = false;
         if (reply.message === REGISTERED) void this.offerSignIn(actions);
-        else this.alerts.toast(reply.message || TRY_AGAIN);
+        // An answer that is no refusal but holds no user gets no say of its own.
+        else this.alerts.toast((isSet(reply.error) && reply.message) || TRY_AGAIN);
         return;
       }
       this.user.set(user);

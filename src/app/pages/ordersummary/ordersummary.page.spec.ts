@@ -14,7 +14,14 @@ import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { type Deferred, deferred, settle } from '../../testing/promises';
-import { freeRoomPrices, plainPrices, signedInUser, stayHotel, walletPrices } from '../../testing/ordersummary.fixture';
+import { REFUSAL_FLAGS } from '../../testing/refusals';
+import {
+  freeRoomPrices,
+  plainPrices,
+  signedInUser,
+  stayHotel,
+  walletPrices,
+} from '../../testing/ordersummary.fixture';
 import { OrdersummaryPage } from './ordersummary.page';
 
 const NOW = Date.UTC(2027, 2, 5, 6);
@@ -569,6 +576,36 @@ describe('OrdersummaryPage', () => {
       await settle();
       expect(toasts).toEqual(['Mobile number already registered']);
       expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, RegisterReply]>([
+      ...REFUSAL_FLAGS.map((flag): [string, RegisterReply] => [
+        `refused with error ${JSON.stringify(flag)}, a record in it`,
+        { error: flag, message: 'Mobile number already registered', userArray: signedInUser() },
+      ]),
+      ['accepted without a record', { error: false, message: 'Registered' }],
+      [
+        'accepted with a record without a user id',
+        { error: false, userArray: { ...signedInUser(), userId: undefined } } as never,
+      ],
+      [
+        'accepted with a null user id',
+        { error: false, userArray: { ...signedInUser(), userId: null } } as never,
+      ],
+    ])('a registration %s signs nobody in and stores nothing', async (name, reply) => {
+      const { page, fill, registrations, toasts, nav, people, store } = await ready();
+      page.occupancyDoubleChecked();
+      fill();
+      registrations.push(reply);
+      await page.openPaymentPage();
+      await settle();
+      expect(toasts).toEqual([
+        name.startsWith('refused')
+          ? 'Mobile number already registered'
+          : 'Something went wrong. Please try again.',
+      ]);
+      expect([people.setUserDetails.mock.calls, nav.push.mock.calls]).toEqual([[], []]);
+      expect([store.values.get('isLoggedIn'), store.values.has('user')]).toEqual([undefined, false]);
     });
 
     it('offers "Sign In" for a registered e-mail; the modal signed in fills the form and refetches', async () => {

@@ -6,9 +6,18 @@ import { PeopleService } from '../people.service';
 import type { Booking, OrderSummaryResponse } from '../records/booking';
 import type { HotelDetails } from '../records/discovery';
 import type { ServerReply } from '../records/server-reply';
-import type { UserRecord } from '../records/user-record';
+import {
+  type LoginReply,
+  type RegisterReply,
+  type UserRecord,
+  userOfRegistration,
+  userOfSignIn,
+} from '../records/user-record';
+import type { WalletReply } from '../records/wallet';
+import { walletReplyTotals } from '../../shared/wallet-credits';
 import { requestHash } from '../request-hash';
 import { PeopleFakes, bodyPairs, peopleFakes } from '../../testing/fakes';
+import { ACCEPTED_FLAGS, REFUSAL_FLAGS } from '../../testing/refusals';
 import * as account from './account';
 import * as booking from './booking';
 import * as wallet from './wallet';
@@ -489,5 +498,69 @@ describe('account, wallet and booking operations', () => {
       "The Double prices of this stay can't be read",
     );
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+/** An account answer as the app reads it: what it takes from the answer, none from a refusal. */
+interface Reading {
+  name: string;
+  call: (people: PeopleService) => Promise<unknown>;
+  /** The answer's payload beside `error`. */
+  payload: object;
+  taken: (resolved: unknown) => unknown;
+  /** What is taken when the answer is accepted. */
+  accepted: unknown;
+}
+
+const readings: Reading[] = [
+  {
+    name: 'loginUser: the signed-in user',
+    call: (p) => p.loginUser('asha+trips@x.in', 'secret12'),
+    payload: { message: 'Welcome', ...asha },
+    taken: (reply) => userOfSignIn(reply as LoginReply)?.userId,
+    accepted: 42,
+  },
+  {
+    name: 'registerUser: the new user',
+    call: (p) => p.registerUser('asha+trips@x.in', '', 'Asha', 'Rao', '', 'app'),
+    payload: { message: 'Registered', userArray: asha },
+    taken: (reply) => userOfRegistration(reply as RegisterReply)?.userId,
+    accepted: 42,
+  },
+  {
+    name: 'updateUser: the change',
+    call: (p) => p.updateUser('Asha', 'Rao', '9876543210'),
+    payload: { message: 'Updated' },
+    taken: (refused) => (refused ? undefined : 'changed'),
+    accepted: 'changed',
+  },
+  {
+    name: 'getUserWallet: the balances',
+    call: (p) => p.getUserWallet(),
+    payload: { details: { credits: { couponCredit: 200, cashCredit: 50 }, history: [] } },
+    taken: (reply) => {
+      const { totalCredit, totalMyCash } = walletReplyTotals(reply as WalletReply);
+      return totalCredit + totalMyCash || undefined;
+    },
+    accepted: 250,
+  },
+];
+
+describe('what counts as a refusal of an account answer', () => {
+  describe.each(REFUSAL_FLAGS)('error %j', (flag) => {
+    it.each(readings)('$name: refused, nothing is taken and the signed-in user stays', async (reading) => {
+      const { http, people } = setUp();
+      http.respond = () => ({ error: flag, ...reading.payload });
+      expect(reading.taken(await reading.call(people))).toBeUndefined();
+      expect(people.user).toEqual(asha);
+    });
+  });
+
+  describe.each(ACCEPTED_FLAGS)('error %j', (flag) => {
+    it.each(readings)('$name: accepted', async (reading) => {
+      const { http, people } = setUp();
+      http.respond = () => ({ error: flag, ...reading.payload });
+      expect(reading.taken(await reading.call(people))).toBe(reading.accepted);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { NumberOrText, ServerReply } from './server-reply';
+import { type NumberOrText, type ServerReply, isRecord, isSet } from './server-reply';
 
 /** The signed-in user, as the sign-in and registration answers carry it. */
 export interface UserRecord {
@@ -16,6 +16,28 @@ export interface LoginReply extends ServerReply, Partial<UserRecord> {}
 
 export interface RegisterReply extends ServerReply {
   userArray?: UserRecord;
+}
+
+/** Ids no user has: the guest's "0", and what a missing id turns into when written out. */
+const NO_USER_ID = ['', '0', 'null', 'undefined'];
+
+/** Whether a record carries an id the server can be sent back: later requests send it as `userId`. */
+function hasUsableUserId(record: unknown): record is UserRecord {
+  if (!isRecord(record)) return false;
+  const id = record['userId'];
+  if (typeof id === 'number') return Number.isFinite(id) && id !== 0;
+  return typeof id === 'string' && !NO_USER_ID.includes(id.trim());
+}
+
+/** The user of an accepted sign-in (the reply itself); none when refused or without a usable user id. */
+export function userOfSignIn(reply: LoginReply | undefined): UserRecord | undefined {
+  return reply && !isSet(reply.error) && hasUsableUserId(reply) ? reply : undefined;
+}
+
+/** The user of an accepted registration (`userArray`); none when refused or without a usable user id. */
+export function userOfRegistration(reply: RegisterReply | undefined): UserRecord | undefined {
+  const user = reply?.userArray;
+  return reply && !isSet(reply.error) && hasUsableUserId(user) ? user : undefined;
 }
 
 /** The one-time-password answers: `details` is null or holds a text for the user. */
