@@ -8,9 +8,13 @@ import { noteBreach } from './breaches';
  * The stand-in payment gateway, on a second origin of its own (the gateway host on the same
  * port). The app's payment frame posts the payment's pairs to `pay?origin=<app origin>`; the page
  * shows the amount and the product with "Pay" and "Cancel", and never shows or keeps a card field
- * beyond that request. Its answer is posted to the app's origin as { txnid, paid }.
+ * beyond that request. Its answer is posted to the app's origin as { txnid, paid }. Only "Pay" on
+ * a page that accepted the transaction, posted from the gateway's own origin, settles it.
  */
 export const gatewayPath = '/gateway/';
+
+/** Transactions whose pay page accepted the payment and offered "Pay", not yet completed. */
+const accepted = new Set<string>();
 
 const COMMON = ['txnid', 'amount', 'productInfo', 'firstname', 'lastname', 'email', 'phone'];
 const NEW_CARD = [...COMMON, 'pg', 'bankcode', 'ccnum', 'ccname', 'ccvv', 'ccexpmon', 'ccexpyr'];
@@ -85,6 +89,7 @@ function showPayment(request: IncomingMessage, response: ServerResponse, origin:
   const pairs = [...new URLSearchParams(body)];
   const form = Object.fromEntries(pairs);
   const why = refusal(pairs);
+  accepted.delete(form['txnid'] ?? '');
   if (why) {
     refuseOffContract(request, why);
     page(
@@ -94,6 +99,7 @@ function showPayment(request: IncomingMessage, response: ServerResponse, origin:
     );
     return;
   }
+  accepted.add(form['txnid']);
   page(
     response,
     200,
@@ -104,11 +110,21 @@ function showPayment(request: IncomingMessage, response: ServerResponse, origin:
   );
 }
 
-/** Pays or cancels, then hands the outcome to the app that opened the gateway. */
-function complete(response: ServerResponse, origin: string, body: string): void {
+/**
+ * Pays or cancels, then hands the outcome to the app that opened the gateway. The step is the
+ * gateway's own page's: a request from elsewhere is refused, and "Pay" settles only a
+ * transaction that its pay page accepted.
+ */
+function complete(request: IncomingMessage, response: ServerResponse, origin: string, body: string): void {
+  if (request.headers.origin !== `http://${request.headers.host}`) {
+    refuseOffContract(request, 'Not sent from the gateway page');
+    page(response, 400, '<h2>Payment refused</h2><p class="reason">Not sent from the gateway page</p>');
+    return;
+  }
   const form = Object.fromEntries(new URLSearchParams(body));
   const txnid = form['txnid'] ?? '';
-  const paid = form['outcome'] === 'pay' && typeof confirmPayment(Number(txnid)) !== 'string';
+  const payable = accepted.delete(txnid);
+  const paid = form['outcome'] === 'pay' && payable && typeof confirmPayment(Number(txnid)) !== 'string';
   const outcome = JSON.stringify({ txnid, paid }).replace(/</g, '\\u003c');
   const target = JSON.stringify(origin).replace(/</g, '\\u003c');
   page(
@@ -142,6 +158,6 @@ export async function serveGateway(
   const body = await readBody(request);
   const step = url.pathname.slice(gatewayPath.length);
   if (step === 'pay') showPayment(request, response, origin, body);
-  else if (step === 'complete') complete(response, origin, body);
+  else if (step === 'complete') complete(request, response, origin, body);
   else response.writeHead(404).end();
 }

@@ -9,7 +9,7 @@ import { mapsPath, serveMaps } from './maps-standin/serve';
 import { BadRequest, decodePath, requestUrl } from './request-input';
 import { isSitePath, serveSitePage } from './site-pages';
 import { serveSocial, socialPath } from './social-standin/serve';
-import { readBody } from './read-body';
+import { ClientGone, readBody } from './read-body';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -53,9 +53,14 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
 
 /**
  * A request that could not be answered: 400 when it was unreadable, 500 otherwise; the server goes
- * on. Either is a breach when it was meant for the service's interface.
+ * on. Either is a breach when it was meant for the service's interface. A client that hung up is
+ * neither: it is let go quietly.
  */
 function failed(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+  if (error instanceof ClientGone) {
+    response.destroy();
+    return;
+  }
   const unreadable = error instanceof BadRequest;
   if (!unreadable) console.error(error);
   const target = request.url ?? '';

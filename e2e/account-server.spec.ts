@@ -5,6 +5,7 @@ import {
   API,
   type Answer,
   type Pairs,
+  addTransaction,
   freshEmail,
   hash,
   loginPairs,
@@ -254,12 +255,17 @@ test('a booking: prices, a transaction for exactly those amounts, the payment, t
 
   const wallet = (await app.post('getWalletUsageHistory', [['userId', userId]]))['details'] as {
     credits: { couponCredit: number };
-    history: { type: string; status: string; booking_id?: number }[];
+    history: { type: string; status: string; booking_id?: number; created: string }[];
   };
   expect(wallet.credits.couponCredit).toBe(prices['double_occupancy_cashback']);
   expect(wallet.history).toContainEqual(
     expect.objectContaining({ type: 'CORVALUNE MONEY', status: 'used', booking_id: booking['bookingId'] }),
   );
+  // The booking's and the wallet's times are written in India time (UTC+05:30), as the service writes them.
+  const sinceInIndia = (text: unknown) =>
+    Math.abs(Date.parse(`${String(text).replace(' ', 'T')}Z`) - 19_800_000 - Date.now());
+  expect(sinceInIndia(booking['bookingDate'])).toBeLessThan(60_000);
+  for (const entry of wallet.history) expect(sinceInIndia(entry.created)).toBeLessThan(60_000);
 });
 
 test('a free room carries its admin fee, and a sold-out hotel refuses the transaction', async ({
@@ -278,25 +284,19 @@ test('a free room carries its admin fee, and a sold-out hotel refuses the transa
   expect(free).toMatchObject({ single_occupancy_admin_charges: 50, single_occupancy_final_price: 50 });
   expect(free).not.toHaveProperty('double_occupancy_admin_charges');
 
-  await request.get(`${API}admin/soldOut/196/true`);
+  const client = `sold-out-196-${Date.now()}`;
+  await request.get(`${API}admin/soldOut/196/true?client=${client}`);
   try {
-    const refused = await app.post('addTransaction', [
-      ['transactionId', `${userId}-196-1`],
-      ['userId', userId],
-      ...stay(196),
-      ['amount', 1],
-      ['occupancy', 'single'],
-      ['discount', 0],
-      ['cashDiscount', 0],
-      ['giveCashback', 1],
-      ['adminCharges', 0],
-    ]);
+    const stay196 = { checkIn: '2027-01-05', checkOut: '2027-01-06' };
+    const { answer: refused } = await addTransaction(app, userId, 196, stay196, {
+      'x-standin-client': client,
+    });
     expect(refused).toMatchObject({
       error: true,
       message: 'NO_ROOM_AVAILABLE',
       descText: expect.any(String),
     });
   } finally {
-    await request.get(`${API}admin/soldOut/196/false`);
+    await request.get(`${API}admin/soldOut/196/false?client=${client}`);
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { bookSignedIn, newPayer, toSummarySignedIn } from './booking-road';
-import { API } from './ordersummary-road';
+import { API, card } from './ordersummary-road';
 import { phone } from './stand-in-api';
 
 // The transaction refused at payment: the room sold out, or the price changed since the summary.
@@ -11,10 +11,13 @@ function indiaDate(daysAhead = 0): string {
   return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
 }
 
-test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list searching near the hotel', async ({
+test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list searching near the hotel, which no longer offers it', async ({
   page,
   request,
 }) => {
+  // Sold out for this test's own client: the lists of the tests beside it keep the hotel.
+  const client = `sold-out-road-${Date.now()}`;
+  await page.setExtraHTTPHeaders({ 'x-standin-client': client });
   const app = await phone(request);
   const { details } = await app.get(`hotelDetail/114/${indiaDate()}/${indiaDate(1)}/0/app/e2e-payment`);
   const hotel = (
@@ -30,7 +33,7 @@ test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list search
     const path = new URL(sent.url()).pathname;
     if (path.startsWith(`${API}hotels_mini/`)) lists.push(path.slice(API.length));
   });
-  await request.get(`${API}admin/soldOut/114/true`);
+  await request.get(`${API}admin/soldOut/114/true?client=${client}`);
   try {
     const refused = page.waitForResponse((response) => response.url().endsWith(`${API}addTransaction`));
     await entry.locator('.pay-with').click();
@@ -41,14 +44,16 @@ test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list search
       'Sorry! The last room of this hotel has just been booked.',
     );
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(entry).not.toBeAttached();
+    await expect(page.locator('page-ordersummary')).not.toBeAttached();
+    const bar = page.locator('page-hotels .filter-bar');
+    await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
+    await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
+    await expect(page.locator('page-hotels app-hotel-card').first()).toBeVisible();
+    await expect(card(page, 114)).toHaveCount(0);
   } finally {
-    await request.get(`${API}admin/soldOut/114/false`);
+    await request.get(`${API}admin/soldOut/114/false?client=${client}`);
   }
-  await expect(entry).not.toBeAttached();
-  await expect(page.locator('page-ordersummary')).not.toBeAttached();
-  const bar = page.locator('page-hotels .filter-bar');
-  await expect(bar).toContainText(`Currently showing hotels near ${hotel.contactDetails.area}.`);
-  await expect.poll(() => lists.at(-1)).toContain(`/${hotel.latitude}/${hotel.longitude}/`);
 });
 
 test('a price changed since the summary: the refusal is told, and "OK" returns to the summary with the new prices', async ({

@@ -1,5 +1,8 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
+import { closeWalletExpiry, newPayer } from './booking-road';
 import { offContract } from './off-contract';
+import { PRICES, WALLET, bookFromDetails, card } from './ordersummary-road';
+import { startSignedIn, storedValue } from './signed-in';
 
 const API = '/task_manager/api_jun2018/';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -18,6 +21,29 @@ test('a fresh install obtains an install id and a token, and the city list reach
   for (const city of ['Delhi-NCR', 'Mumbai', 'Bengaluru', 'Hyderabad', 'Kolkata', 'Pune']) {
     await expect(page.locator('page-home .city p', { hasText: city })).toBeVisible();
   }
+});
+
+test.describe('a returning visit', () => {
+  // In a served city the hotel list picks the city itself.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
+  test("the order summary's two requests that meet an expired token renew it once, and each repeats once", async ({
+    page,
+    request,
+  }) => {
+    const { user } = await newPayer(request);
+    await startSignedIn(page, user);
+    await card(page, 101).click();
+    await expect(page.locator('page-hoteldetails .loader')).toHaveCount(0);
+    const sent: string[] = [];
+    page.on('request', (made) => sent.push(new URL(made.url()).pathname.slice(API.length)));
+    await request.get(`${API}admin/expireTokens/${String(await storedValue(page, 'uuid'))}`);
+    await bookFromDetails(page);
+    await closeWalletExpiry(page);
+    await expect.poll(() => sent.filter((name) => name === PRICES)).toHaveLength(2);
+    expect(sent.filter((name) => name === WALLET)).toHaveLength(2);
+    expect(sent.filter((name) => name === 'generateAccessToken')).toHaveLength(1);
+  });
 });
 
 async function session(request: APIRequestContext): Promise<{ uuid: string; token: string }> {

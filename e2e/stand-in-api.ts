@@ -73,3 +73,49 @@ export async function newUser(
   const user = reply['userArray'] as Record<string, unknown> & { userId: number };
   return { userId: user.userId, email, user };
 }
+
+/** A stay far enough ahead that no list of tonight or tomorrow shows its rooms, `nights` long. */
+export function stayAhead(daysAhead: number, nights = 1): { checkIn: string; checkOut: string } {
+  const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  return { checkIn: day(daysAhead), checkOut: day(daysAhead + nights) };
+}
+
+/**
+ * Asks the stay's prices and creates a single-room transaction for exactly them, without wallet
+ * money: the answer, and what the gateway then charges.
+ */
+export async function addTransaction(
+  app: Phone,
+  userId: number,
+  hotelId: number,
+  stay: { checkIn: string; checkOut: string },
+  headers: Record<string, string> = {},
+): Promise<{ answer: Answer; charge: number }> {
+  const dates: Pairs = [
+    ['hotelId', hotelId],
+    ['checkInDate', stay.checkIn],
+    ['checkOutDate', stay.checkOut],
+  ];
+  const prices = await app.post('getUserCreditApplicableOnHotelBooking', [['userId', userId], ...dates]);
+  const details = (prices.details ?? {}) as Record<string, number>;
+  const amount = details['single_occupancy_price'] + details['single_occupancy_tax'];
+  const cash = details['single_occupancy_max_cash_applied'];
+  const adminCharges = details['single_occupancy_admin_charges'] ?? 0;
+  const sent = await app.send(
+    'addTransaction',
+    [
+      ['transactionId', `${userId}-${hotelId}-${Date.now()}-${Math.random()}`],
+      ['userId', userId],
+      ...dates,
+      ['amount', amount],
+      ['occupancy', 'single'],
+      ['discount', 0],
+      ['cashDiscount', cash],
+      ['giveCashback', 1],
+      ['adminCharges', adminCharges],
+    ],
+    headers,
+  );
+  expect(sent.status()).toBe(200);
+  return { answer: (await sent.json()) as Answer, charge: amount + adminCharges - cash };
+}

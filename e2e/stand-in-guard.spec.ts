@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
+import { connect } from 'node:net';
 import type { Breach } from '../devserver/breaches';
 import { OFF_CONTRACT_HEADER } from '../devserver/breaches';
 import { config } from '../devserver/config';
@@ -103,4 +104,28 @@ test("the service's own refusals, answered with error set, are no breach; nor ar
   expect(wrongPassword).toMatchObject({ status: 200, json: { error: true } });
   expect((await fetch(`${server.origin}${API}admin/noSuchCommand`)).status).toBe(404);
   expect(await logged()).toEqual([]);
+});
+
+/** Starts a POST of a longer body than it sends, and hangs up once the server has the start. */
+function hangUpMidBody(target: string, host: string): Promise<void> {
+  const { port } = new URL(server.origin);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1', () => {
+      socket.write(
+        `POST ${target} HTTP/1.1\r\nHost: ${host}:${port}\r\n` +
+          `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ndeviceId=1`,
+        () => setTimeout(() => socket.destroy(), 100),
+      );
+    });
+    socket.on('close', () => resolve());
+  });
+}
+
+test('a client that hangs up before its body is in is let go quietly: no breach, nothing printed', async () => {
+  await hangUpMidBody(`${API}generateUUID`, '127.0.0.1');
+  await hangUpMidBody('/gateway/pay?origin=http%3A%2F%2F127.0.0.1', config.gatewayHost);
+  const uuid = await post('generateUUID', [['deviceId', 'after-hang-up']]);
+  expect(uuid.status).toBe(200);
+  expect(await logged()).toEqual([]);
+  expect(server.errorOutput()).toBe('');
 });

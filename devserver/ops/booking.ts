@@ -12,28 +12,12 @@ import {
   userOf,
   users,
 } from './people-data';
-import { adminCommands, admit } from './session';
+import { roomsLeft } from './rooms';
+import { adminCommands, admit, clientOf } from './session';
 import { type OccupancyKey, occupancyPrices, priceRecord, stayNights } from './stay-prices';
 import { settleBooking } from './wallet';
 
-/** Hotels sold out by the admin switch, whatever their rooms. */
-const soldOut = new Set<number>();
-
-adminCommands.set('soldOut', ([hotelId = '', on = 'true']) => {
-  if (on === 'true') soldOut.add(Number(hotelId));
-  else soldOut.delete(Number(hotelId));
-  return ok({ soldOut: [...soldOut] });
-});
-
 const hotelOf = (hotelId: string) => hotels.find((hotel) => String(hotel.hotelId) === hotelId);
-
-function roomsLeft(hotel: SampleHotel, checkIn: string): number {
-  if (soldOut.has(hotel.hotelId)) return 0;
-  const booked = [...transactions.values()].filter(
-    (t) => t.status === 'paid' && t.hotelId === hotel.hotelId && t.checkIn === checkIn,
-  ).length;
-  return hotel.roomsLeft - booked;
-}
 
 const unavailable = () => ok({ error: true, message: 'This hotel is temporarily unavailable.' });
 
@@ -45,7 +29,7 @@ operations.set('getUserCreditApplicableOnHotelBooking', (request) => {
   const hotel = hotelOf(form['hotelId']);
   if (
     !hotel ||
-    roomsLeft(hotel, form['checkInDate']) <= 0 ||
+    roomsLeft(hotel, form['checkInDate'], clientOf(request)) <= 0 ||
     priceRules.pricesRefused.includes(hotel.hotelId)
   ) {
     return unavailable();
@@ -69,7 +53,10 @@ const TRANSACTION_FIELDS = [
 
 const txnRefusal = (message: string, descText: string) => ok({ error: true, message, descText });
 
-/** A transaction is created only for the amounts this server would charge for the stay now. */
+/**
+ * A transaction is created only for the amounts this server would charge for the stay now, and
+ * only while the hotel has a room for it, which it then holds.
+ */
 operations.set('addTransaction', (request): ApiAnswer => {
   const form = admit(request, 'post', TRANSACTION_FIELDS);
   if (isRefusal(form)) return form;
@@ -86,7 +73,7 @@ operations.set('addTransaction', (request): ApiAnswer => {
   const user = userOf(form['userId']);
   if (!user) return txnRefusal('USER_NOT_FOUND', 'Please sign in to book this hotel.');
   const hotel = hotelOf(form['hotelId']);
-  if (!hotel || roomsLeft(hotel, form['checkInDate']) <= 0) {
+  if (!hotel || roomsLeft(hotel, form['checkInDate'], clientOf(request)) <= 0) {
     return txnRefusal('NO_ROOM_AVAILABLE', 'Sorry! The last room of this hotel has just been booked.');
   }
   const prices = occupancyPrices(hotel, nights, occupancy, user);
@@ -131,7 +118,10 @@ operations.set('cancelTransaction', (request) => {
   return ok({ message: 'Your transaction has been cancelled.' });
 });
 
-/** The gateway's word that a transaction was paid: it becomes a booking. A reason when it can't. */
+/**
+ * The gateway's word that a transaction was paid: it becomes a booking, on the room it has held
+ * since its creation. A reason when it can't.
+ */
 export function confirmPayment(transactionId: number): Transaction | string {
   const transaction = transactions.get(transactionId);
   if (!transaction) return 'Unknown transaction';

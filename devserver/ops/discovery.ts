@@ -1,6 +1,7 @@
 import { type ApiAnswer, type ApiRequest, operations } from '../api';
 import { SampleHotel, cities, hotels, lastBookingList } from './discovery-data';
 import { isRefusal, ok, refuse } from './guard';
+import { roomsLeft } from './rooms';
 import { adminCommands, admit, clientOf } from './session';
 
 const DAY_MS = 86_400_000;
@@ -59,7 +60,7 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 12_742 * Math.asin(Math.sqrt(a));
 }
 
-function offer(hotel: SampleHotel, checkIn: string, checkOut: string, nights: number) {
+function offer(hotel: SampleHotel, checkIn: string, checkOut: string, nights: number, rooms: number) {
   const originalPrice = hotel.pricePerNight * nights;
   const deal = Math.round((originalPrice * (100 - hotel.discountPercent)) / 100);
   return {
@@ -68,13 +69,20 @@ function offer(hotel: SampleHotel, checkIn: string, checkOut: string, nights: nu
     originalPrice,
     single_effective_price: hotel.priceText ?? deal,
     single_cashback: Math.round(deal * 0.05),
-    roomsLeft: hotel.roomsLeft,
+    roomsLeft: rooms,
   };
 }
 
 const flag = (value: boolean) => (value ? 'true' : 'false');
 
-function listEntry(hotel: SampleHotel, checkIn: string, checkOut: string, nights: number, distance?: number) {
+function listEntry(
+  hotel: SampleHotel,
+  checkIn: string,
+  checkOut: string,
+  nights: number,
+  rooms: number,
+  distance?: number,
+) {
   return {
     hotelId: hotel.hotelId,
     startDate: checkIn,
@@ -94,7 +102,7 @@ function listEntry(hotel: SampleHotel, checkIn: string, checkOut: string, nights
     ...(distance === undefined ? {} : { distance: `${distance.toFixed(1)} km` }),
     latitude: hotel.latitude,
     longitude: hotel.longitude,
-    roomAvailability: [offer(hotel, checkIn, checkOut, nights)],
+    roomAvailability: [offer(hotel, checkIn, checkOut, nights, rooms)],
   };
 }
 
@@ -120,14 +128,21 @@ operations.set('hotels_mini', (request): ApiAnswer => {
   const base = { timestamp: Date.now(), isNewVersionAvailable: switches.updateAvailable };
   if (Date.now() < switches.dealsLiveAt) return ok({ ...base, ishotelslive: false, mainDetails: [] });
   const position = Number(lat) !== 0 || Number(lng) !== 0 ? [Number(lat), Number(lng)] : undefined;
+  // A hotel without a room left for the stay is not offered: the service leaves it out.
   const entries = hotels
     .filter((h) => h.cityId === city.cityId && (zoneId === '0' || h.zoneId === zoneId))
-    .map((h) => ({ h, km: position && distanceKm(position[0], position[1], h.latitude, h.longitude) }));
+    .map((h) => ({ h, rooms: roomsLeft(h, checkIn, clientOf(request)) }))
+    .filter(({ rooms }) => rooms > 0)
+    .map(({ h, rooms }) => ({
+      h,
+      rooms,
+      km: position && distanceKm(position[0], position[1], h.latitude, h.longitude),
+    }));
   if (sort === 'ASC' && position) entries.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
   return ok({
     ...base,
     ishotelslive: true,
-    mainDetails: entries.map(({ h, km }) => listEntry(h, checkIn, checkOut, nights, km)),
+    mainDetails: entries.map(({ h, rooms, km }) => listEntry(h, checkIn, checkOut, nights, rooms, km)),
     hotelListURLByArea: city.zones,
     ios_soft_upgrade: false,
     android_soft_upgrade: false,
@@ -171,12 +186,20 @@ function hasAmenity(hotel: SampleHotel, aminityId: number): boolean {
   return (hotel.hotelId + aminityId) % 3 !== 0;
 }
 
-function details(hotel: SampleHotel, checkIn: string, checkOut: string, nights: number, host: string) {
+function details(
+  hotel: SampleHotel,
+  checkIn: string,
+  checkOut: string,
+  nights: number,
+  rooms: number,
+  host: string,
+) {
   const { startDate, endDate, originalPrice, single_effective_price } = offer(
     hotel,
     checkIn,
     checkOut,
     nights,
+    rooms,
   );
   return {
     hotelId: hotel.hotelId,
@@ -215,8 +238,8 @@ function details(hotel: SampleHotel, checkIn: string, checkOut: string, nights: 
       { needToKnowText: 'A valid photo ID is needed at check-in.' },
       { needToKnowText: 'Unmarried couples are welcome.' },
     ],
-    roomAvailability:
-      hotel.roomsLeft > 0 ? [{ startDate, endDate, originalPrice, single_effective_price }] : [],
+    // No offer: the details tell the hotel is unavailable and offer no booking.
+    roomAvailability: rooms > 0 ? [{ startDate, endDate, originalPrice, single_effective_price }] : [],
   };
 }
 
@@ -232,7 +255,16 @@ operations.set('hotelDetail', (request) => {
   const hotel = hotels.find((h) => String(h.hotelId) === hotelId);
   if (!hotel) return ok({ error: true, message: 'This hotel is no longer available.' });
   return ok({
-    details: { mainDetails: details(hotel, checkIn, checkOut, nights, String(request.headers.host)) },
+    details: {
+      mainDetails: details(
+        hotel,
+        checkIn,
+        checkOut,
+        nights,
+        roomsLeft(hotel, checkIn, clientOf(request)),
+        String(request.headers.host),
+      ),
+    },
   });
 });
 

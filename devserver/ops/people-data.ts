@@ -81,9 +81,11 @@ export interface PriceRules {
   signupCredit: number;
 }
 
-/** A server date-time text: "YYYY-MM-DD HH:MM:SS" in UTC. */
+const INDIA_OFFSET_MS = 19_800_000;
+
+/** A server date-time text: "YYYY-MM-DD HH:MM:SS" in India time (UTC+05:30), as the service writes them. */
 export function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms + INDIA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const dataDir = join(import.meta.dirname, '..', 'data');

@@ -180,6 +180,70 @@ describe('ServerSession', () => {
       expect([a.message, b.message]).toEqual(['first', 'second']);
     });
 
+    it('renews once for requests refused together, each repeating once with the new token', async () => {
+      const { http, session } = setUp();
+      server(http, (request) => (request.headers['accessToken'] === '' ? EXPIRED : { message: 'done' }));
+      const replies = await Promise.all([session.run(probe, 'a'), session.run(probe, 'b')]);
+      expect(replies).toEqual([{ message: 'done' }, { message: 'done' }]);
+      expect(http.to('generateAccessToken')).toHaveLength(1);
+      const repeats = http.to('/probe').slice(2);
+      expect(
+        repeats.map((r) => [new URLSearchParams(r.body).get('value'), r.headers['accessToken']]),
+      ).toEqual([
+        ['a', 't2'],
+        ['b', 't2'],
+      ]);
+    });
+
+    it('repeats without renewing a request refused for a token already replaced', async () => {
+      const { http, session } = setUp();
+      let answerLate = (_reply: unknown) => undefined as void;
+      server(http, (request, calls) => {
+        if (calls === 2) return new Promise((resolve) => (answerLate = resolve));
+        return request.headers['accessToken'] === '' ? EXPIRED : { message: 'done' };
+      });
+      const first = session.run(probe, 'a');
+      const late = session.run(probe, 'b');
+      await expect(first).resolves.toEqual({ message: 'done' });
+      answerLate(EXPIRED);
+      await expect(late).resolves.toEqual({ message: 'done' });
+      expect(http.to('generateAccessToken')).toHaveLength(1);
+    });
+
+    it.each([
+      ['refused', { error: true }, SessionRefused],
+      ['not answered', new HttpFailure(0, 'Timed out'), HttpFailure],
+    ])(
+      'fails every request waiting on a renewal whose token request is %s',
+      async (_case, answer, failure) => {
+        const { http, session } = setUp();
+        http.respond = (request) => {
+          if (request.url.endsWith('generateAccessToken')) return answer;
+          return request.url.endsWith('generateUUID') ? { uuid: 'u-new' } : EXPIRED;
+        };
+        const results = await Promise.allSettled([session.run(probe, 'a'), session.run(probe, 'b')]);
+        for (const result of results) {
+          expect(result.status).toBe('rejected');
+          expect((result as PromiseRejectedResult).reason).toBeInstanceOf(failure);
+        }
+        expect(http.to('generateAccessToken')).toHaveLength(1);
+        expect(http.to('/probe')).toHaveLength(2);
+      },
+    );
+
+    it('renews again when the new token expires later', async () => {
+      const { http, session } = setUp();
+      let expired = true;
+      server(http, () => (expired ? ((expired = false), EXPIRED) : { message: 'done' }));
+      await Promise.all([session.run(probe, 'a'), session.run(probe, 'b')]);
+      const firstToken = session.accessToken;
+      expired = true;
+      await expect(session.run(probe, 'c')).resolves.toEqual({ message: 'done' });
+      expect(http.to('generateAccessToken')).toHaveLength(2);
+      expect(session.accessToken).not.toBe(firstToken);
+      expect(http.requests.at(-1)?.headers['accessToken']).toBe(session.accessToken);
+    });
+
     it('fails with the transport error of the token request, without a report', async () => {
       const { http, session } = setUp();
       const down = new HttpFailure(0, 'Timed out');

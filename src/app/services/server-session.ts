@@ -42,6 +42,8 @@ export class ServerSession {
   user: UserRecord | null = null;
 
   private uuidAsked?: Promise<UuidReply>;
+  /** The token request of the renewal in flight, which every refused request waits for. */
+  private renewal?: Promise<TokenReply>;
 
   /** Requests wait for these, so an early one is neither sent as a guest nor without its install id. */
   readonly ready: Promise<void>;
@@ -53,16 +55,20 @@ export class ServerSession {
     this.ready = Promise.all([this.deviceIdKnown, this.readUser(), this.readUuid()]).then(() => undefined);
   }
 
-  /** Sends an operation; a reply asking for a new token renews it once and repeats the call. */
+  /**
+   * Sends an operation; a reply asking for a new token renews it once and repeats the call with
+   * the new token. Requests refused together share one renewal, so a server that drops the older
+   * token on renewal doesn't refuse the one that renewed second.
+   */
   async run<A extends unknown[], R extends ServerReply>(operation: Operation<A, R>, ...args: A): Promise<R> {
-    const reply = await this.attempt(operation, args);
+    const { reply, token } = await this.attempt(operation, args);
     if (!needsRenewal(operation.renewWhen, reply)) return reply;
-    await this.renewToken(operation.keyword);
+    await this.renewToken(operation.keyword, token);
     const repeated = await this.attempt(operation, args);
-    if (needsRenewal(operation.renewWhen, repeated)) {
+    if (needsRenewal(operation.renewWhen, repeated.reply)) {
       throw new SessionRefused(`The server refused the new token (${operation.keyword})`);
     }
-    return repeated;
+    return repeated.reply;
   }
 
   /**
@@ -129,28 +135,36 @@ export class ServerSession {
     );
   }
 
+  /** One sending of an operation: its reply and the token it went out with. */
   private async attempt<A extends unknown[], R extends ServerReply>(
     operation: Operation<A, R>,
     args: A,
-  ): Promise<R> {
+  ): Promise<{ reply: R; token: string }> {
     await this.ready;
     const context = await this.context();
     const path = operation.path(context, ...args);
     const fields = operation.fields ? await operation.fields(context, ...args) : undefined;
     const kind = operation.method === 'GET' ? 'get' : 'post';
+    const token = this.accessToken;
     try {
       const reply = await this.send<R>(kind, path, fields, operation.timeout);
       if (operation.timestamped) this.serverClock.observe(reply.timestamp);
-      return reply;
+      return { reply, token };
     } catch (error) {
-      if (operation.silentOnFailure) return new Promise<R>(() => undefined);
+      if (operation.silentOnFailure) return new Promise<never>(() => undefined);
       if (operation.report) void this.trackingErrors(operation.report, apiBase() + path, error);
       throw error;
     }
   }
 
-  private async renewToken(keyword: string): Promise<void> {
-    const reply = await this.generateAccessToken();
+  /**
+   * A new token for a request refused with `refusedToken`: the renewal in flight if there is one;
+   * none when the token has been replaced since the request went out; otherwise a new renewal.
+   */
+  private async renewToken(keyword: string, refusedToken: string): Promise<void> {
+    if (!this.renewal && this.accessToken !== refusedToken) return;
+    this.renewal ??= this.generateAccessToken().finally(() => (this.renewal = undefined));
+    const reply = await this.renewal;
     if (isSet(reply.error)) throw new SessionRefused(`The server refused a new token (${keyword})`);
   }
 
