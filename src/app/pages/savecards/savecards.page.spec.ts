@@ -266,7 +266,7 @@ describe('Savecards', () => {
     ['no transaction id', { error: false }],
     ['an empty transaction id', { error: false, transactionId: '' }],
   ])(
-    'takes an answer with %s as a failure: "Oops!", and "Refresh" tries with a new id',
+    'takes an answer with %s as a failure: "Oops!", and "Refresh" tries with a new id, also on a clock that stands still',
     async (_case, reply) => {
       fakes.people.addTransaction.mockResolvedValueOnce(reply as AddTransactionReply);
       const page = await ready();
@@ -278,7 +278,8 @@ describe('Savecards', () => {
       expect(lastAlert()?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
       lastAlert()?.press('Refresh');
       await settle();
-      expect(fakes.people.addTransaction).toHaveBeenCalledTimes(2);
+      const ids = fakes.people.addTransaction.mock.calls.map((call) => call[3]);
+      expect(ids).toEqual([`15-88-${NOW}`, `15-88-${NOW + 1}`]);
       expect(fakes.nav.push).toHaveBeenCalledWith(
         'PaymentwebPage',
         expect.objectContaining({ transactionID: '501' }),
