@@ -162,6 +162,25 @@ describe('CarddetailsPage', () => {
     expect(fakes.push.sendTag).not.toHaveBeenCalled();
   });
 
+  it.each(['NO_ROOM_AVAILABLE', 'PRICE_CHANGED'])(
+    'a %s refusal closed without "OK" (a tap beside it, the back button) stays on card entry and publishes nothing',
+    async (message) => {
+      fakes.people.addTransaction.mockResolvedValue({ error: true, message, descText: 'Sorry!' });
+      const page = open();
+      typed(page);
+      page.validateDetails();
+      await settle();
+      expect(fakes.alerts.last?.options.header).toBe('Corvalune');
+      await fakes.alerts.last?.dismiss(undefined, 'backdrop');
+      await settle();
+      expect(fakes.nav.pop).not.toHaveBeenCalled();
+      expect(fakes.nav.popTo).not.toHaveBeenCalled();
+      expect(fakes.nav.popToRoot).not.toHaveBeenCalled();
+      expect(fakes.events.publish).not.toHaveBeenCalled();
+      expect(page['cardNo']()).toBe('5555555555554444');
+    },
+  );
+
   it('on a transport failure shows "Oops!", and "Refresh" creates the transaction with a new id of the later time', async () => {
     let now = NOW;
     TestBed.overrideProvider(Clock, { useValue: { now: () => now } });
