@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { bookSignedIn, newPayer, toSummarySignedIn } from './booking-road';
-import { API, card } from './ordersummary-road';
+import { bookSignedIn, newPayer, pressBack, toSummarySignedIn } from './booking-road';
+import { API, PRICES, card } from './ordersummary-road';
 import { phone } from './stand-in-api';
 
 // The transaction refused at payment: the room sold out, or the price changed since the summary.
@@ -100,4 +100,62 @@ test('a price changed since the summary: the refusal is told, and "OK" returns t
     `(-) ₹${fresh['single_occupancy_discount_applied']}`,
   );
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a refusal closed without "OK", by a tap beside it or the back button, stays on card entry; "OK" then leads back', async ({
+  page,
+  request,
+}) => {
+  const { app, userId, user } = await newPayer(request);
+  await toSummarySignedIn(page, user, 104);
+  await bookSignedIn(page);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  expect(
+    await app.post('addWallet', [
+      ['userId', userId],
+      ['couponId', 'WELCOME100'],
+      ['deviceId', 'e2e-account'],
+    ]),
+  ).toMatchObject({ error: false });
+  // The order summary asks for prices again only when told to (os:refreshhotel).
+  let pricesAsked = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith(`${API}${PRICES}`)) pricesAsked++;
+  });
+  const alert = page.locator('ion-alert');
+  /** The refusal's alert, once it has fully appeared: a press before that is the page's own. */
+  async function refusal(): Promise<void> {
+    const refused = page.waitForResponse((response) => response.url().endsWith(`${API}addTransaction`));
+    const shown = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await entry.locator('.pay-with').click();
+    expect(await (await refused).json()).toMatchObject({ error: true, message: 'PRICE_CHANGED' });
+    await shown;
+    await expect(alert.locator('.alert-title')).toHaveText('Corvalune');
+  }
+
+  const closings: [string, () => Promise<unknown>][] = [
+    ['a tap beside it', () => alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 } })],
+    ['the back button', () => pressBack(page)],
+  ];
+  for (const [way, close] of closings) {
+    await test.step(`closed by ${way}`, async () => {
+      await refusal();
+      await close();
+      await expect(alert).toHaveCount(0);
+      await expect(entry).toBeVisible();
+    });
+  }
+  // A third refusal's round trip has let anything the closed ones set off arrive.
+  await refusal();
+  expect(pricesAsked).toBe(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(entry).not.toBeAttached();
+  await expect(page.locator('page-ordersummary')).toBeVisible();
+  await expect.poll(() => pricesAsked).toBe(1);
 });

@@ -30,6 +30,7 @@ describe('savedCardFailure', () => {
     ['123', false, 'Please agree to terms & conditions'],
     ['123', true, undefined],
     ['1234', true, undefined],
+    ['12345', true, 'Please enter valid cvv'],
   ])('CVV "%s" with the terms %s: %s', (cvv, checkTerms, toast) => {
     expect(savedCardFailure(cvv, checkTerms)).toBe(toast);
   });

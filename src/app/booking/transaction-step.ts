@@ -54,11 +54,15 @@ export class TransactionStep {
 
   transactionId = '';
   transactionRes?: AddTransactionReply;
+  private lastTime = 0;
 
   async run(run: TransactionRun): Promise<void> {
     if (!this.busy.begin(run.backPriority)) return;
     const { hotel, orderRes, occupancy, useWallet } = run.checkout;
-    this.transactionId = provisionalId(run.checkout, this.clock.now());
+    // Each run, "Refresh" included, gets an id of its own, even in the same millisecond or after
+    // the phone's clock was set back: a lost reply may have created the first one.
+    this.lastTime = Math.max(this.clock.now(), this.lastTime + 1);
+    this.transactionId = provisionalId(run.checkout, this.lastTime);
     this.nav.prepare('PaymentwebPage');
     let reply: AddTransactionReply | undefined;
     try {

@@ -5,7 +5,13 @@ import { settings } from '../settings';
 export type BodyPair = readonly [name: string, value: string];
 type Callback = () => void;
 
-/** The two operations of the app's native payment web view, as its plugin offers them. */
+/**
+ * The two operations of the app's native payment web view, as its plugin offers them. The body is
+ * "name=value" pairs joined by "&", each value with "%", "&", "=" and "+" escaped as "%25", "%26",
+ * "%3D" and "%2B" (`escapeBodyValue`) and every other character as typed. The view splits the
+ * pairs and unescapes those four in each value (`bodyPairs`) before it hands them to the gateway,
+ * as the browser's payment frame does: "Sun %26 Sand" goes on as "Sun & Sand", never as "%26".
+ */
 export interface PayuWebView {
   /** Runs the payment of the form body; calls `success` when it was paid, `failure` otherwise. */
   coolMethod(body: string, success: Callback, failure: Callback): void;

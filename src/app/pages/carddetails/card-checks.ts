@@ -1,5 +1,5 @@
 import type { NewCardType } from '../../booking/payment-params';
-import { AGREE_TO_TERMS, isValidNumber } from '../../booking/payment-checks';
+import { AGREE_TO_TERMS, isValidCvv, isValidNumber } from '../../booking/payment-checks';
 
 /** The typed card, as the card entry screen holds it. */
 export interface CardFields {
@@ -26,13 +26,14 @@ function isValidMonth(month: string): boolean {
 
 /**
  * The toast of the first failing check, in their fixed order, or none. The number is checked for
- * its length alone and the name is not trimmed.
+ * its length alone (13 to 16 characters, also when pasted past the field's limit) and the name is
+ * not trimmed.
  */
 export function cardFailure(card: CardFields, today: Date): string | undefined {
   const checks: [failed: boolean, toast: string][] = [
-    [card.cardNo.length < 13, 'Please enter a valid card number'],
+    [card.cardNo.length < 13 || card.cardNo.length > 16, 'Please enter a valid card number'],
     [card.nameOnCard === '', 'Please enter a name as on card'],
-    [card.cvv.length < 3 || !isValidNumber(card.cvv), 'Please enter a valid CVV number'],
+    [!isValidCvv(card.cvv), 'Please enter a valid CVV number'],
     [card.expiryMonth.length !== 2, 'Please enter a valid expiry month'],
     [!isValidMonth(card.expiryMonth), 'Please enter valid month'],
     [card.expiryYear.length !== 4, 'Please enter a valid expiry year'],

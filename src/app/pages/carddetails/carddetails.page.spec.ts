@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Clock } from '../../platform/clock';
 import { settle } from '../../testing/promises';
 import { checkoutFixture } from '../../testing/checkout.fixture';
 import {
@@ -159,6 +160,41 @@ describe('CarddetailsPage', () => {
     expect(fakes.nav.popTo).toHaveBeenCalledWith('OrdersummaryPage');
     expect(fakes.events.publish).toHaveBeenCalledWith('os:refreshhotel');
     expect(fakes.push.sendTag).not.toHaveBeenCalled();
+  });
+
+  it.each(['NO_ROOM_AVAILABLE', 'PRICE_CHANGED'])(
+    'a %s refusal closed without "OK" (a tap beside it, the back button) stays on card entry and publishes nothing',
+    async (message) => {
+      fakes.people.addTransaction.mockResolvedValue({ error: true, message, descText: 'Sorry!' });
+      const page = open();
+      typed(page);
+      page.validateDetails();
+      await settle();
+      expect(fakes.alerts.last?.options.header).toBe('Corvalune');
+      await fakes.alerts.last?.dismiss(undefined, 'backdrop');
+      await settle();
+      expect(fakes.nav.pop).not.toHaveBeenCalled();
+      expect(fakes.nav.popTo).not.toHaveBeenCalled();
+      expect(fakes.nav.popToRoot).not.toHaveBeenCalled();
+      expect(fakes.events.publish).not.toHaveBeenCalled();
+      expect(page['cardNo']()).toBe('5555555555554444');
+    },
+  );
+
+  it('on a transport failure shows "Oops!", and "Refresh" creates the transaction with a new id of the later time', async () => {
+    let now = NOW;
+    TestBed.overrideProvider(Clock, { useValue: { now: () => now } });
+    fakes.people.addTransaction.mockRejectedValueOnce({ status: 0 });
+    const page = open({ isMq: true });
+    page.validateDetails();
+    await settle();
+    expect(fakes.alerts.last?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
+    now += 2500;
+    fakes.alerts.last?.press('Refresh');
+    await settle();
+    const ids = fakes.people.addTransaction.mock.calls.map((call) => call[3]);
+    expect(ids).toEqual([`15-88-${NOW}`, `15-88-${NOW + 2500}`]);
+    expect(paymentParams()?.['transactionID']).toBe('501');
   });
 
   it('moves the focus from a two-character month to the year on a page opened in card mode', () => {

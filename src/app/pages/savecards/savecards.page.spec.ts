@@ -120,6 +120,17 @@ describe('Savecards', () => {
     expect(fakes.nav.remove).toHaveBeenCalledWith('Savecards');
   });
 
+  it('deletes the second card when it is the one chosen, and the first then stays selected', async () => {
+    const page = await open();
+    const [first, second] = TWO_CARDS.cardArray!.items!;
+    page.selectCard(second);
+    fakes.people.getSavedCards.mockResolvedValue({ cardArray: { count: 1, items: [first] } });
+    await page.deleteCard();
+    expect(fakes.people.deleteCard.mock.calls).toEqual([['tok_15_2']]);
+    expect(page['userCards']()).toEqual([first]);
+    expect(page['selectedCard']()).toBe(first);
+  });
+
   it('loads the cards again after a refused deletion, and on a failed one offers "Refresh" to delete again', async () => {
     const page = await open();
     fakes.people.deleteCard.mockResolvedValueOnce({ error: true });
@@ -194,6 +205,17 @@ describe('Savecards', () => {
     expect(fakes.loadings.every((loading) => loading.dismissed)).toBe(true);
   });
 
+  it('hands the second card to the payment page when it is the one chosen', async () => {
+    const page = await ready();
+    page.selectCard(TWO_CARDS.cardArray!.items![1]);
+    page.bookNow();
+    await settle();
+    expect(fakes.nav.push).toHaveBeenCalledWith(
+      'PaymentwebPage',
+      expect.objectContaining({ store_card_token: 'tok_15_2', cvv: '123' }),
+    );
+  });
+
   it('creates one transaction for two quick taps, loading the payment page meanwhile, and ignores the back button until the answer', async () => {
     const reply = deferred<AddTransactionReply>();
     fakes.people.addTransaction.mockReturnValue(reply.promise);
@@ -266,7 +288,7 @@ describe('Savecards', () => {
     ['no transaction id', { error: false }],
     ['an empty transaction id', { error: false, transactionId: '' }],
   ])(
-    'takes an answer with %s as a failure: "Oops!", and "Refresh" tries with a new id',
+    'takes an answer with %s as a failure: "Oops!", and "Refresh" tries with a new id, also on a clock that stands still',
     async (_case, reply) => {
       fakes.people.addTransaction.mockResolvedValueOnce(reply as AddTransactionReply);
       const page = await ready();
@@ -278,7 +300,8 @@ describe('Savecards', () => {
       expect(lastAlert()?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
       lastAlert()?.press('Refresh');
       await settle();
-      expect(fakes.people.addTransaction).toHaveBeenCalledTimes(2);
+      const ids = fakes.people.addTransaction.mock.calls.map((call) => call[3]);
+      expect(ids).toEqual([`15-88-${NOW}`, `15-88-${NOW + 1}`]);
       expect(fakes.nav.push).toHaveBeenCalledWith(
         'PaymentwebPage',
         expect.objectContaining({ transactionID: '501' }),
