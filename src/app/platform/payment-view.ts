@@ -103,6 +103,8 @@ export class PaymentView implements PayuWebView {
     const txnid = pairs.find(([name]) => name === 'txnid')?.[1] ?? '';
     const address = new URL(gateway, location.href);
     address.searchParams.set('origin', location.origin);
+    // Each page the gateway loads in the frame after the first adds an entry to the tab's history.
+    const entries = history.length;
     const frame = document.createElement('iframe');
     frame.name = `payment-${txnid}-${Date.now()}`;
     frame.title = 'Payment';
@@ -124,6 +126,9 @@ export class PaymentView implements PayuWebView {
         this.running = undefined;
         window.removeEventListener('message', onMessage);
         frame.remove();
+        // Taken back once the frame is gone, so no page of it loads again and the next Back is the app's.
+        const added = history.length - entries;
+        if (added > 0) history.go(-added);
         if (paid) report.success();
         else report.failure();
       },
