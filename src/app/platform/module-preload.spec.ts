@@ -17,18 +17,14 @@ describe('preloadPageModules', () => {
     [...doc.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
 
   it("asks for each of a page's modules once, and for no other page's", () => {
-    const doc = startPage(
-      JSON.stringify({ ordersummary: ['chunk-A.js', 'chunk-B.js'], zones: ['chunk-C.js'] }),
-    );
+    const doc = startPage(JSON.stringify({ ordersummary: ['chunk-A.js', 'chunk-B.js'], zones: ['chunk-C.js'] }));
     preloadPageModules('ordersummary', doc);
     preloadPageModules('ordersummary', doc);
     expect(asked(doc)).toEqual(['chunk-A.js', 'chunk-B.js']);
   });
 
   it('skips modules another page already asked for', () => {
-    const doc = startPage(
-      JSON.stringify({ a: ['chunk-S.js', 'chunk-A.js'], b: ['chunk-S.js', 'chunk-B.js'] }),
-    );
+    const doc = startPage(JSON.stringify({ a: ['chunk-S.js', 'chunk-A.js'], b: ['chunk-S.js', 'chunk-B.js'] }));
     preloadPageModules('a', doc);
     preloadPageModules('b', doc);
     expect(asked(doc)).toEqual(['chunk-S.js', 'chunk-A.js', 'chunk-B.js']);
