@@ -62,7 +62,7 @@ export const pages: readonly PageEntry[] = [
     'FreeroomsPage',
     'freerooms',
     () => import('./pages/freerooms/freerooms.page').then((m) => m.FreeroomsPage),
-    1,
+    1, // the wallet
   ),
   page('Futurerequest', 'futurerequest', () =>
     import('./pages/futurerequest/futurerequest.page').then((m) => m.Futurerequest),
@@ -71,7 +71,7 @@ export const pages: readonly PageEntry[] = [
     'EditProfilePage',
     'edit-profile',
     () => import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
-    3,
+    3, // the profile
   ),
   page('HomePage', 'home', () => import('./pages/home/home.page').then((m) => m.HomePage)),
   page('Helpmenu', 'helpmenu', () => import('./pages/helpmenu/helpmenu.page').then((m) => m.Helpmenu)),
