@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { openDelhiList } from './delhi-list';
+import { rootPage, startSignedIn, tab, tabButton } from './signed-in';
+import { newUser, phone } from './stand-in-api';
 
 // The browser build's address shows the open page; its Back is the phone's back button.
 
@@ -90,4 +92,95 @@ test('a reload on a page that needs its parameters lands on the tab frame and sh
   await page.reload();
   await expect(page.locator('ion-app > ion-nav > page-tabs page-hotels')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/tabs');
+});
+
+test.describe('signed in, in a served city', () => {
+  // The hotel list picks the city itself, so no chooser covers the tab frame.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
+
+  const lonePages = [
+    {
+      page: 'Edit Profile, reloaded',
+      tab: 'profile',
+      root: 'page-login',
+      address: '/tabs/profile',
+      open: async (page: Page) => {
+        await tabButton(page, 'profile').click();
+        await tab(page, 'profile').getByRole('button', { name: 'Edit profile' }).click();
+        await expect.poll(() => pathOf(page)).toBe('/edit-profile');
+        await page.reload();
+        return rootPage(page, 'page-edit-profile');
+      },
+    },
+    {
+      page: 'Wallet History, reloaded',
+      tab: 'wallet',
+      root: 'page-invitation',
+      address: '/tabs/wallet',
+      open: async (page: Page) => {
+        await tabButton(page, 'wallet').click();
+        await tab(page, 'wallet').getByRole('button', { name: 'View Wallet Balance' }).click();
+        await expect.poll(() => pathOf(page)).toBe('/freerooms');
+        await page.reload();
+        return rootPage(page, 'page-freerooms');
+      },
+    },
+    {
+      page: 'mobile verification, opened by its address',
+      tab: 'home',
+      root: 'page-hotels',
+      address: '/tabs',
+      open: async (page: Page) => {
+        await page.goto('/mobileverify');
+        return rootPage(page, 'page-mobileverify');
+      },
+    },
+  ];
+
+  for (const { page: name, tab: tabName, root, address, open } of lonePages) {
+    test(`Back on ${name} opens the tab frame on the ${tabName} tab, with the page before the app kept`, async ({
+      page,
+      request,
+    }) => {
+      const { user } = await newUser(await phone(request));
+      await page.goto('/help/FAQ.html');
+      await startSignedIn(page, user);
+      const alone = await open(page);
+      await expect(alone).toBeVisible();
+      await expect(page.locator('page-tabs')).toHaveCount(0);
+      const entries = await historyLength(page);
+
+      await page.goBack();
+      await expect(tab(page, tabName).locator(root)).toBeVisible();
+      await expect(alone).not.toBeAttached();
+      await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+      await expect.poll(() => pathOf(page)).toBe(address);
+      expect(await historyLength(page)).toBe(entries);
+    });
+  }
+
+  test('the address names the tab shown, so a reload comes back to that tab', async ({ page, request }) => {
+    const { user } = await newUser(await phone(request));
+    await startSignedIn(page, user);
+    await expect(tab(page, 'home').locator('page-hotels')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/tabs');
+    for (const [name, root] of [
+      ['wallet', 'page-invitation'],
+      ['bookings', 'page-mybookings'],
+      ['profile', 'page-login'],
+    ] as const) {
+      await tabButton(page, name).click();
+      await expect(tab(page, name).locator(root)).toBeVisible();
+      await expect.poll(() => pathOf(page)).toBe(`/tabs/${name}`);
+      await page.reload();
+      await expect(tab(page, name).locator(root)).toBeVisible();
+      await expect(tabButton(page, name)).toHaveClass(/tab-selected/);
+      expect(pathOf(page)).toBe(`/tabs/${name}`);
+    }
+    // The first tab is shown only once it is chosen, and its address is the tab frame's own.
+    await expect(tab(page, 'home').locator('page-hotels')).toHaveCount(0);
+    await tabButton(page, 'home').click();
+    await expect(tab(page, 'home').locator('page-hotels')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/tabs');
+  });
 });

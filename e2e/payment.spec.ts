@@ -229,3 +229,46 @@ test('the stand-in gateway answers only on its own origin and refuses pairs out 
   noOrigin.searchParams.delete('origin');
   expect((await pay(noOrigin.href, 'txnid=1')).status()).toBe(400);
 });
+
+// The gateway's second page, inside the frame, adds an entry to the tab's history.
+for (const { choice, then } of [
+  {
+    choice: 'Pay',
+    // The first Back closes the rating question, the next leaves the confirmation.
+    then: async (page: Page) => {
+      await expect(page.locator('page-bookingconfirmation')).toBeVisible();
+      const question = page.locator('ion-alert', { hasText: 'A Quick Question!' });
+      await expect(question).toBeVisible();
+      await page.goBack();
+      await expect(question).not.toBeAttached();
+      await page.goBack();
+      await expect(page.locator('page-bookingconfirmation')).not.toBeAttached();
+      await expect(page.locator('page-tabs page-hotels')).toBeVisible();
+    },
+  },
+  {
+    choice: 'Cancel',
+    then: async (page: Page) => {
+      const entry = page.locator('page-carddetails');
+      await expect(page.locator('page-paymentweb')).not.toBeAttached();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(entry).toBeVisible();
+      await page.goBack();
+      await expect(entry).not.toBeAttached();
+      await expect(page.locator('page-ordersummary')).toBeVisible();
+    },
+  },
+] as const) {
+  test(`after "${choice}" at the gateway the first Back acts on the app's screens`, async ({
+    page,
+    request,
+  }) => {
+    await toPaymentChoice(page, request, 106);
+    const cardEntry = page.locator('page-carddetails');
+    await cardEntry.locator('ion-checkbox.type-mq').click();
+    await cardEntry.locator('.pay-with').click();
+    await choose(page, choice);
+    await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+    await then(page);
+  });
+}

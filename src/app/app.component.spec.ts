@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
+import { AddressedPageBack } from './addressed-page-back';
 import { AppComponent } from './app.component';
 import { Analytics } from './platform/analytics';
 import { findPage } from './pages';
@@ -14,6 +15,7 @@ import { StatusBarLayer } from './platform/status-bar';
 import { Store } from './platform/store';
 import { CityListStart } from './services/city-list-start';
 import { settings } from './settings';
+import { TabFrame } from './tab-frame';
 import { settle } from './testing/promises';
 
 /** A push client the test drives: it keeps the handlers it was started with. */
@@ -155,13 +157,53 @@ describe('AppComponent start-up', () => {
   it("starts the back button's default and the browser history, which names the open page", async () => {
     const { backDefault, browserHistory, nav } = await setUp();
     expect(backDefault.start).toHaveBeenCalled();
-    const [openSegment] = browserHistory.start.mock.calls[0] as unknown as [
+    const [openAddress] = browserHistory.start.mock.calls[0] as unknown as [
       () => Promise<string | undefined>,
     ];
     nav.openPage.mockResolvedValueOnce(await findPage('HoteldetailsPage').load());
-    expect(await openSegment()).toBe('hoteldetails');
-    expect(await openSegment()).toBeUndefined();
+    expect(await openAddress()).toBe('hoteldetails');
+    expect(await openAddress()).toBeUndefined();
+
+    nav.openPage.mockResolvedValue(await findPage('TabsPage').load());
+    expect(await openAddress()).toBe('tabs');
+    TestBed.inject(TabFrame).attach({ selectTab: () => undefined, shownTab: () => 2 });
+    expect(await openAddress()).toBe('tabs/bookings');
   });
+
+  it('hands Back at the bottom page to the rule for a page its address opened alone', async () => {
+    const taken = vi.spyOn(AddressedPageBack.prototype, 'back').mockResolvedValue(true);
+    const opened = vi.spyOn(AddressedPageBack.prototype, 'opened');
+    history.replaceState(null, '', '/mobileverify');
+    try {
+      const { backDefault } = await setUp();
+      expect(opened).toHaveBeenCalledWith('Mobileverify');
+      const [bottomBack] = backDefault.start.mock.calls[0] as unknown as [() => Promise<boolean>];
+      expect(await bottomBack()).toBe(true);
+      expect(taken).toHaveBeenCalledTimes(1);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  it.each([
+    ['/tabs/bookings', 2, false],
+    ['/tabs', 0, true],
+  ] as const)(
+    '%s opens the tab frame on tab %s, asking ahead for the city list: %s',
+    async (path, tab, ahead) => {
+      const open = vi.spyOn(TabFrame.prototype, 'open');
+      history.replaceState(null, '', path);
+      try {
+        const { cityListStart, component } = await setUp({ introShown: 'yes' });
+        expect(component.rootPage()).toBe('TabsPage');
+        expect(open).toHaveBeenCalledExactlyOnceWith(expect.anything(), tab, { animated: false });
+        await settle();
+        expect(cityListStart.startAhead).toHaveBeenCalledTimes(ahead ? 1 : 0);
+      } finally {
+        history.replaceState(null, '', '/');
+      }
+    },
+  );
 
   it('goes on without exception reports when analytics cannot start', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

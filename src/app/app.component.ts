@@ -10,7 +10,8 @@ import {
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonApp } from '@ionic-parts/directives/ion-app';
-import { PageName, segmentOf } from './pages';
+import { AddressedPageBack } from './addressed-page-back';
+import { PageName, findPage, segmentOf } from './pages';
 import type { PageParams } from './page-params';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle } from './platform/app-lifecycle';
@@ -26,6 +27,8 @@ import { deepLinkOf, inAppMessageParams } from './push-data';
 import { settings } from './settings';
 import { firstPage, leadsToCityChooser, pageForAddress } from './start-page';
 import { INTRO_SHOWN_KEY } from './stored-keys';
+import { tabAtAddress, tabFrameAddress } from './tab-address';
+import { TabFrame } from './tab-frame';
 
 /** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
 const PUSH_DELAY_MS = 5000;
@@ -55,6 +58,8 @@ export class AppComponent implements AfterViewInit {
   private readonly clock = inject(Clock);
   private readonly backDefault = inject(BackDefault);
   private readonly browserHistory = inject(BrowserHistory);
+  private readonly addressedBack = inject(AddressedPageBack);
+  private readonly tabFrame = inject(TabFrame);
   private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required(IonNav);
 
@@ -90,15 +95,17 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
-  /** The segment of the page on screen, for the browser build's address. */
-  async openSegment(): Promise<string | undefined> {
+  /** The address of the page on screen in the browser build: its segment, and the tab frame's tab. */
+  async openAddress(): Promise<string | undefined> {
     const page = await this.nav.openPage();
-    return page && segmentOf(page);
+    const segment = page && segmentOf(page);
+    if (segment !== findPage('TabsPage').segment) return segment;
+    return tabFrameAddress(this.tabFrame.shownTab() ?? 0);
   }
 
   private startUp(): void {
-    this.backDefault.start();
-    this.browserHistory.start(() => this.openSegment());
+    this.backDefault.start(() => this.addressedBack.back());
+    this.browserHistory.start(() => this.openAddress());
     void this.openFirstPage();
     this.push.start(settings.pushAppId, settings.pushSenderNo, {
       onReceived: (message) => void this.messageReceived(message),
@@ -125,12 +132,18 @@ export class AppComponent implements AfterViewInit {
       .catch((error: unknown) => console.error('Exception reports not on', error));
   }
 
-  /** A page named by the browser address opens alone; the plain start address follows the intro rule. */
+  /**
+   * A page named by the browser address opens alone, the tab frame on the tab its address names;
+   * the plain start address follows the intro rule.
+   */
   private async openFirstPage(): Promise<void> {
+    const tab = tabAtAddress(location.pathname) ?? 0;
     let page: PageName;
     try {
       const addressed = await pageForAddress(location.pathname);
-      this.askCityListAhead(addressed);
+      // Only the first tab shows the city chooser.
+      if (tab === 0) this.askCityListAhead(addressed);
+      if (addressed) this.addressedBack.opened(addressed);
       page = addressed ?? firstPage(await this.store.get(INTRO_SHOWN_KEY));
     } catch (error) {
       console.error('First page not chosen', error);
@@ -138,7 +151,8 @@ export class AppComponent implements AfterViewInit {
       this.askCityListAhead(page);
     }
     this.rootPage.set(page);
-    await this.nav.setRoot(page, {}, { animated: false });
+    if (page === 'TabsPage') await this.tabFrame.open(this.nav, tab, { animated: false });
+    else await this.nav.setRoot(page, {}, { animated: false });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Provider, Type, reflectComponentType } from '@angular/core';
 import type { PageName } from './page-params';
+import type { TabIndex } from './tab-frame';
 import { preloadPageModules } from './platform/module-preload';
 import { PAGE_LOADER } from './platform/nav';
 
@@ -17,16 +18,22 @@ export interface PageEntry {
   readonly priority: 'low';
   /** Pages put beneath the page when it is opened by its address. */
   readonly defaultHistory: readonly PageName[];
+  /**
+   * The tab the page is opened on, where it belongs to one: Back on the page opened alone by its
+   * address opens the tab frame on that tab (on the first tab for a page of none).
+   */
+  readonly tab?: TabIndex;
   /** Loads the page's chunk; called when the page is first opened. */
   readonly load: () => Promise<PageClass>;
 }
 
-function page(name: PageName, segment: string, load: () => Promise<PageClass>): PageEntry {
+function page(name: PageName, segment: string, load: () => Promise<PageClass>, tab?: TabIndex): PageEntry {
   return {
     name,
     segment,
     priority: 'low',
     defaultHistory: [],
+    ...(tab === undefined ? {} : { tab }),
     load: () => {
       preloadPageModules(segment);
       return load();
@@ -51,14 +58,20 @@ export const pages: readonly PageEntry[] = [
   page('CountdowntimerPage', 'countdowntimer', () =>
     import('./pages/countdowntimer/countdowntimer.page').then((m) => m.CountdowntimerPage),
   ),
-  page('FreeroomsPage', 'freerooms', () =>
-    import('./pages/freerooms/freerooms.page').then((m) => m.FreeroomsPage),
+  page(
+    'FreeroomsPage',
+    'freerooms',
+    () => import('./pages/freerooms/freerooms.page').then((m) => m.FreeroomsPage),
+    1, // the wallet
   ),
   page('Futurerequest', 'futurerequest', () =>
     import('./pages/futurerequest/futurerequest.page').then((m) => m.Futurerequest),
   ),
-  page('EditProfilePage', 'edit-profile', () =>
-    import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  page(
+    'EditProfilePage',
+    'edit-profile',
+    () => import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+    3, // the profile
   ),
   page('HomePage', 'home', () => import('./pages/home/home.page').then((m) => m.HomePage)),
   page('Helpmenu', 'helpmenu', () => import('./pages/helpmenu/helpmenu.page').then((m) => m.Helpmenu)),

@@ -12,6 +12,8 @@ describe('pageForAddress', () => {
     ['/bookingreceipt', 'TabsPage'],
     ['/ordersummary', 'TabsPage'],
     ['/tabs', 'TabsPage'],
+    ['/tabs/profile', 'TabsPage'],
+    ['/tabs/unknown', undefined],
   ])('%s opens %s', async (path, expected) => {
     expect(await pageForAddress(path)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { PageName, pageAtAddress } from './pages';
 import type { Stored } from './platform/store';
+import { tabAtAddress } from './tab-address';
 
 /**
  * The page a browser address opens, with nothing beneath it. A page that needs parameters can't
@@ -7,6 +8,7 @@ import type { Stored } from './platform/store';
  * follows the intro rule, so a reload of the intro doesn't show it again once shown.
  */
 export async function pageForAddress(pathname: string): Promise<PageName | undefined> {
+  if (tabAtAddress(pathname) !== undefined) return 'TabsPage';
   const entry = pageAtAddress(pathname);
   if (!entry || entry.name === 'Intro') return undefined;
   const page = await entry.load();

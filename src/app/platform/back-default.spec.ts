@@ -46,4 +46,27 @@ describe('the back button by default', () => {
       exit: exit.exit.mock.calls.length > 0,
     }).toEqual({ pop: done === 'pop', exit: done === 'exit' });
   });
+
+  it.each([
+    ['takes the press', true, 'nothing'],
+    ['leaves it', false, 'exit'],
+  ] as const)("at a bottom page, where the app's own rule %s, does %s", async (_case, taken, done) => {
+    const { back, handlers, exit, nav } = setUp(false);
+    const bottomBack = vi.fn(() => Promise.resolve(taken));
+    back.start(bottomBack);
+    handlers[0][1]();
+    await vi.waitFor(() => expect(bottomBack).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(exit.exit).toHaveBeenCalledTimes(done === 'exit' ? 1 : 0);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it("above a bottom page goes back a page without asking the app's own rule", async () => {
+    const { back, nav } = setUp(true);
+    const bottomBack = vi.fn(() => Promise.resolve(true));
+    back.start(bottomBack);
+    await back.back();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(bottomBack).not.toHaveBeenCalled();
+  });
 });

@@ -5,8 +5,15 @@ import { NativePlatform } from './native-platform';
 export const ENTRY_BENEATH = 'app-entry-beneath';
 export const ENTRY_ON_TOP = 'app-entry-on-top';
 
+/**
+ * Dispatched (bubbling) where the app shows another page without an event of the framework's
+ * own, as the tab frame does when it shows another tab.
+ */
+export const PAGE_SHOWN = 'apppageshown';
+
 /** Events after which another page may be the one on screen; caught on their way down. */
 const PAGE_CHANGES = [
+  PAGE_SHOWN,
   'ionNavDidChange',
   'ionTabsDidChange',
   'ionModalDidPresent',
@@ -17,7 +24,7 @@ const PAGE_CHANGES = [
 
 /**
  * The browser build's address and Back. The app keeps two entries of the tab's history, one on
- * top of the other, and shows the open page's segment in the top one's address; parameters stay in
+ * top of the other, and shows the open page's address in the top one; parameters stay in
  * memory. Back lands on the entry beneath: the app steps forward again and hands the press to the
  * back button's handlers, so Back acts as a phone's back button and never leaves a page past its
  * own rule. A phone has no address bar: there this does nothing.
@@ -27,10 +34,10 @@ export class BrowserHistory {
   private readonly native = inject(NativePlatform);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private segment: string | undefined;
+  private address: string | undefined;
 
-  /** `openSegment` answers the segment of the page on screen. */
-  start(openSegment: () => Promise<string | undefined>): void {
+  /** `openAddress` answers the address of the page on screen, relative to the start page's. */
+  start(openAddress: () => Promise<string | undefined>): void {
     const window = this.document.defaultView;
     if (this.native.isNative || !window) return;
     const history = window.history;
@@ -50,10 +57,10 @@ export class BrowserHistory {
     // Read once the event has done its work: an overlay that closes is hidden after its event.
     const follow = () => {
       Promise.resolve()
-        .then(openSegment)
+        .then(openAddress)
         .then(
-          (segment) => {
-            this.segment = segment;
+          (address) => {
+            this.address = address;
             this.show();
           },
           (error: unknown) => console.error('Address not updated', error),
@@ -76,9 +83,9 @@ export class BrowserHistory {
 
   private show(): void {
     const window = this.document.defaultView;
-    if (this.segment === undefined || window?.history.state !== ENTRY_ON_TOP) return;
-    const address = new URL(this.segment, this.document.baseURI).pathname;
+    if (this.address === undefined || window?.history.state !== ENTRY_ON_TOP) return;
+    const path = new URL(this.address, this.document.baseURI).pathname;
     const { pathname, search, hash } = window.location;
-    if (address !== pathname || search || hash) window.history.replaceState(ENTRY_ON_TOP, '', address);
+    if (path !== pathname || search || hash) window.history.replaceState(ENTRY_ON_TOP, '', path);
   }
 }

@@ -125,6 +125,22 @@ describe('PaymentView', () => {
     expect(failure).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the entries its later pages added', 2, [-2]],
+    ['nothing when its first page was its only one', 0, []],
+  ])('takes back from the tab history %s once the frame has gone', (_case, added, goes) => {
+    let entries = 4;
+    vi.spyOn(history, 'length', 'get').mockImplementation(() => entries);
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {
+      expect(frame()).toBeNull();
+    });
+    open(GATEWAY).coolMethod(BODY, success, failure);
+    entries += added;
+    answer({ txnid: '501', paid: true });
+    expect(go.mock.calls.map(([delta]) => delta)).toEqual(goes);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an unpaid outcome as the failure', () => {
     open(GATEWAY).coolMethod(BODY, success, failure);
     answer({ txnid: '501', paid: false });

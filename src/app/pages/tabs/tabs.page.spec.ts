@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { PageClass, PageName } from '../../pages';
+import { PAGE_SHOWN } from '../../platform/browser-history';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
-import { TabFrame } from '../../tab-frame';
+import { TabFrame, TabIndex } from '../../tab-frame';
 import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
 
 /** What the stand-ins heard from their stacks and the tab frame, in order. */
@@ -54,7 +55,10 @@ const stubs: Partial<Record<PageName, PageClass>> = {
 
 const loadStub = (name: PageName) => Promise.resolve(stubs[name]);
 
-async function setUp(loadRoot: (name: PageName) => Promise<PageClass | undefined> = loadStub) {
+async function setUp(
+  loadRoot: (name: PageName) => Promise<PageClass | undefined> = loadStub,
+  startingTab: TabIndex = 0,
+) {
   const nav = { useTabStacks: vi.fn(), setRoot: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
@@ -63,6 +67,7 @@ async function setUp(loadRoot: (name: PageName) => Promise<PageClass | undefined
       { provide: LOAD_TAB_ROOT, useValue: loadRoot },
     ],
   });
+  vi.spyOn(TestBed.inject(TabFrame), 'startingTab').mockReturnValue(startingTab);
   const fixture = TestBed.createComponent(TabsPage);
   const element = fixture.nativeElement as HTMLElement;
   const navs = () =>
@@ -244,5 +249,29 @@ describe('TabsPage', () => {
     await fixture.whenStable();
     await vi.waitFor(() => expect(heard).toHaveLength(4));
     expect(heard).toEqual(['wallet will leave', 'hotels will enter', 'wallet did leave', 'hotels did enter']);
+  });
+
+  it('starts on the tab it is opened on, building only that tab, and names the tab shown', async () => {
+    const asked: PageName[] = [];
+    const { navs, page, element, fixture } = await setUp((name) => {
+      asked.push(name);
+      return loadStub(name);
+    }, 1);
+    await expectRoots(navs, [null, 'InvitationPage', null, null]);
+    expect(asked).toEqual(['InvitationPage']);
+    expect(page.shownTab()).toBe(1);
+    expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe(
+      'wallet',
+    );
+    await vi.waitFor(() => expect(heard).toEqual(['wallet will enter', 'wallet did enter']));
+
+    const shown = vi.fn();
+    element.parentElement?.addEventListener(PAGE_SHOWN, shown);
+    TestBed.inject(TabFrame).selectTab(0);
+    await fixture.whenStable();
+    await expectRoots(navs, ['HotelsPage', 'InvitationPage', null, null]);
+    expect(page.shownTab()).toBe(0);
+    expect(TestBed.inject(TabFrame).shownTab()).toBe(0);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   InjectionToken,
+  Injector,
   Type,
+  afterNextRender,
   computed,
   WritableSignal,
   inject,
@@ -16,9 +19,10 @@ import type { Components } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { home, personCircle } from 'ionicons/icons';
 import type { PageName } from '../../page-params';
+import { PAGE_SHOWN } from '../../platform/browser-history';
 import { type EventPayloads, Events } from '../../platform/events';
 import { Nav, PAGE_LOADER, PageLoader, Stack } from '../../platform/nav';
-import { TabFrame, TabIndex } from '../../tab-frame';
+import { TAB_NAMES, TabFrame, TabIndex } from '../../tab-frame';
 import { TabLifecycle } from './tab-lifecycle';
 
 // "contact" is called "person-circle" in current ionicons.
@@ -39,10 +43,10 @@ interface TabButton {
 }
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { name: 'home', icon: 'home' },
-  { name: 'wallet', icon: 'walletsolid', glyph: '\ue907' },
-  { name: 'bookings', icon: 'hotel', glyph: '\ue903' },
-  { name: 'profile', icon: 'contact' },
+  { name: TAB_NAMES[0], icon: 'home' },
+  { name: TAB_NAMES[1], icon: 'walletsolid', glyph: '\ue907' },
+  { name: TAB_NAMES[2], icon: 'hotel', glyph: '\ue903' },
+  { name: TAB_NAMES[3], icon: 'contact' },
 ];
 
 function indexOfTab(name: string): number {
@@ -69,9 +73,11 @@ interface TabSet {
 export class TabsPage {
   private readonly nav = inject(Nav);
   private readonly loadRoot = inject(LOAD_TAB_ROOT);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly ionTabs = viewChild(IonTabs);
   private readonly stacks = viewChildren(IonNav);
-  private readonly selectedIndex = signal(0);
+  private readonly selectedIndex = signal<TabIndex>(0);
   /** Whether each tab's stack shows a page above its root. */
   private readonly aboveRoot = signal([false, false, false, false]);
   /** Tabs selected at least once: a tab's root is built when the tab is first shown. */
@@ -99,16 +105,21 @@ export class TabsPage {
     events.on('tab:showhotels', (payload) => this.switchTabSet(true, payload));
     events.on('tab:updateapp', (payload) => this.showUpdate(payload));
     this.nav.useTabStacks(TabsPage, () => this.selectedStack());
-    const detach = inject(TabFrame).attach(this);
+    const frame = inject(TabFrame);
+    const detach = frame.attach(this);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       detach();
     });
-    void this.buildTabSet();
+    void this.buildTabSet(frame.startingTab());
   }
 
   selectTab(index: TabIndex): void {
     void this.ionTabs()?.select(TAB_BUTTONS[index].name);
+  }
+
+  shownTab(): TabIndex {
+    return this.selectedIndex();
   }
 
   /** The root of tab `index` once the tab has been shown, none before. */
@@ -129,8 +140,9 @@ export class TabsPage {
   tabChanged(name: string): void {
     const entering = indexOfTab(name);
     if (entering < 0 || entering === this.selectedIndex()) return;
-    this.selectedIndex.set(entering);
+    this.selectedIndex.set(entering as TabIndex);
     this.lifecycle.didChange();
+    this.element.dispatchEvent(new Event(PAGE_SHOWN, { bubbles: true }));
   }
 
   async stackChanged(index: number, stack: Pick<Components.IonNav, 'canGoBack'>): Promise<void> {
@@ -153,17 +165,22 @@ export class TabsPage {
       .catch((error: unknown) => console.error('Update notice not shown', error));
   }
 
-  private async buildTabSet(): Promise<void> {
+  /**
+   * Builds the tabs, showing tab `start`. The tabs show the first tab as they are built; another
+   * start tab is selected from there, as a tap on it would, so the first tab's root isn't built.
+   */
+  private async buildTabSet(start: TabIndex = 0): Promise<void> {
     const live = this.isHotelLive();
     const names = this.rootNames(live);
-    const first = await this.loadRoot(names[0]);
+    const first = await this.loadRoot(names[start]);
     // A later switch in the meantime wins.
     if (live !== this.isHotelLive()) return;
     this.selectedIndex.set(0);
     this.aboveRoot.set([false, false, false, false]);
-    this.visited.set([true, false, false, false]);
-    const roots = signal([first, undefined, undefined, undefined]);
+    this.visited.set(names.map((_, at) => at === 0 && start === 0));
+    const roots = signal(names.map((_, at) => (at === start ? first : undefined)));
     this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, names, roots }]);
+    if (start !== 0) afterNextRender(() => this.selectTab(start), { injector: this.injector });
   }
 
   /** Loads a tab's root page when the tab is shown and it isn't loaded yet (again after a failure). */
