@@ -145,6 +145,9 @@ test.describe('signed in, in a served city', () => {
       const { user } = await newUser(await phone(request));
       await page.goto('/help/FAQ.html');
       await startSignedIn(page, user);
+      // The start's own history entries are made before the tab frame shows: the next address
+      // then finds them all.
+      await expect(rootPage(page, 'page-tabs')).toBeAttached();
       const alone = await open(page);
       await expect(alone).toBeVisible();
       await expect(page.locator('page-tabs')).toHaveCount(0);
