@@ -14,6 +14,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { providePages } from './pages';
 import { Maps } from './platform/maps';
+import { oneActionPerPress } from './shared/one-press';
 import { arrowBackOutline } from 'ionicons/icons';
 
 /** The title bar's back icon on iOS; ionicons no longer ships it under this name. */
@@ -37,5 +38,6 @@ export const appConfig: ApplicationConfig = {
     providePages(),
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideAppInitializer(() => inject(Maps).preload()),
+    provideAppInitializer(() => void oneActionPerPress(window)),
   ],
 };
