@@ -10,7 +10,8 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
@@ -25,12 +26,13 @@ type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow],
+  providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
@@ -38,7 +40,6 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   protected readonly bookingList = signal<Booking[] | null | undefined>(undefined);
   protected readonly isNoBookings = signal(false);
   protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
-  private unregBackCall?: () => void;
   private inView = false;
   private readonly shownLoadings = new Set<Loading>();
 
@@ -52,13 +53,12 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   }
 
   ionViewDidEnter(): void {
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+    this.back.take(BackPriority.exitPrompt, () => this.peopleService.showExitAppAlert());
   }
 
   ionViewWillLeave(): void {
     this.inView = false;
-    this.removeBackCall();
+    this.back.release();
     // The indicator goes with the page; a late answer still replaces the list.
     for (const loading of this.shownLoadings) this.closeLoading(loading);
   }
@@ -114,10 +114,5 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   private closeLoading(loading: Loading): void {
     if (!this.shownLoadings.delete(loading)) return;
     void loading.dismiss();
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
@@ -80,7 +80,7 @@ export class GuestHandOff implements OnDestroy {
   async registerUser(checkout: CheckoutFor, actions: HandOffActions): Promise<void> {
     this.busy = true;
     this.nav.prepare('Savecards');
-    const unregBack = this.backButton.register(12, () => undefined);
+    const unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
     await this.showIndicator();
     const { email, fName, lName, mobile } = this.form();
     try {

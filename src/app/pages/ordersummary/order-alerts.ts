@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { PriceStep } from './price-indicator';
@@ -154,7 +154,7 @@ export class OrderAlerts implements OnDestroy {
 
   /** A priority-13 handler until the returned function runs, or the screen is left. */
   private hold(handler: () => void): () => void {
-    const off = this.backButton.register(13, handler);
+    const off = this.backButton.register(BackPriority.overlay, handler);
     const unregister = () => {
       off();
       this.handlers.delete(unregister);

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 
 export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
 
@@ -20,7 +20,7 @@ export class PriceIndicator implements OnDestroy {
   async begin(step: PriceStep): Promise<void> {
     this.busy.add(step);
     if (!this.indicator) {
-      this.unregBack = this.backButton.register(12, () => undefined);
+      this.unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
       this.indicator = this.loadings.create({ message: 'Please wait. Getting the latest prices.' });
     }
     await (await this.indicator).present();
