@@ -21,6 +21,7 @@ import {
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackPriority } from '../../platform/back-button';
 import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Clock } from '../../platform/clock';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
@@ -62,7 +63,7 @@ type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep, ScreenBack],
+  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {

@@ -70,6 +70,7 @@ import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { showToast } from '../../shared/toast';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, informationCircle });
@@ -298,10 +299,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   private showToast(message: string): void {
-    this.toasts
-      .create({ message, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast not shown', error));
+    void showToast(this.toasts, message, 2000);
   }
 
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {

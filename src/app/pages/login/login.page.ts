@@ -20,6 +20,7 @@ import { AccountSwitch } from './account-switch';
 import { LoginModal } from './login-modal';
 import { LoginNotices } from './login-notices';
 import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
 import { SignInRequests } from './sign-in-requests';
@@ -57,6 +58,7 @@ addIcons({ close, settings: settingsSharp });
     SocialSignUp,
     ProfileMenu,
     ScreenBack,
+    PageLoading,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

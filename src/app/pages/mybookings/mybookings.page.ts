@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
@@ -16,9 +15,8 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
 import { BookingRow } from './booking-row.component';
-
-type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
 
 /** The bookings tab: the user's bookings, fetched afresh each time the tab comes into view. */
 @Component({
@@ -26,7 +24,7 @@ type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow],
-  providers: [ScreenBack],
+  providers: [ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -34,21 +32,18 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   private readonly nav = inject(Nav);
   private readonly back = inject(ScreenBack);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
 
   /** The last answer as received: no value until the first one arrives. */
   protected readonly bookingList = signal<Booking[] | null | undefined>(undefined);
   protected readonly isNoBookings = signal(false);
   protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
-  private inView = false;
-  private readonly shownLoadings = new Set<Loading>();
 
   constructor() {
     this.peopleService.trackCVPage('MybookingsPage');
   }
 
   ionViewWillEnter(): void {
-    this.inView = true;
     void this.fetchBookings();
   }
 
@@ -57,26 +52,26 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   }
 
   ionViewWillLeave(): void {
-    this.inView = false;
     this.back.release();
-    // The indicator goes with the page; a late answer still replaces the list.
-    for (const loading of this.shownLoadings) this.closeLoading(loading);
+    // The indicator goes with the page, also one still coming up; a late answer still replaces the list.
+    this.loading.close();
   }
 
   /** Loads the list under the indicator; what is shown stays until an answer replaces it. */
   async fetchBookings(): Promise<void> {
-    const loading = await this.showLoading();
+    const loading = this.loading.show();
+    await loading.shown;
     let list: Booking[] | null | undefined;
     try {
       list = await this.peopleService.fetchMyBookingList();
     } catch (error) {
-      this.closeLoading(loading);
+      void loading.close();
       await this.showErrorAlert(error);
       return;
     }
     this.bookingList.set(list);
     this.isNoBookings.set(list === null || list === undefined);
-    this.closeLoading(loading);
+    void loading.close();
   }
 
   async showErrorAlert(error: unknown): Promise<void> {
@@ -97,22 +92,5 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   protected rows(): Booking[] {
     const list = this.bookingList();
     return Array.isArray(list) ? list : [];
-  }
-
-  private async showLoading(): Promise<Loading> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.shownLoadings.add(loading);
-    await loading.present();
-    // Left while it was appearing: an indicator closed before it showed would stay.
-    if (!this.inView) {
-      this.shownLoadings.delete(loading);
-      void loading.dismiss();
-    }
-    return loading;
-  }
-
-  private closeLoading(loading: Loading): void {
-    if (!this.shownLoadings.delete(loading)) return;
-    void loading.dismiss();
   }
 }

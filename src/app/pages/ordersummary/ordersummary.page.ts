@@ -26,6 +26,7 @@ import { CallHelp } from '../../components/call-help/call-help.component';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackPriority } from '../../platform/back-button';
 import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
@@ -73,7 +74,15 @@ const BACK_TO_LIST_MS = 1000;
     IonInput,
     IonFooter,
   ],
-  providers: [PriceIndicator, OrderAlerts, PriceRequests, GuestHandOff, SummaryMotion, ScreenBack],
+  providers: [
+    PriceIndicator,
+    OrderAlerts,
+    PriceRequests,
+    GuestHandOff,
+    SummaryMotion,
+    ScreenBack,
+    PageLoading,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {

@@ -10,6 +10,7 @@ import {
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackPriority } from '../../platform/back-button';
 import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Nav } from '../../platform/nav';
 import { PaymentView } from '../../platform/payment-view';
 import { PeopleService } from '../../services/people.service';
@@ -36,7 +37,7 @@ const MY_BOOKINGS_TAB = 2;
   templateUrl: './paymentweb.page.html',
   styleUrl: './paymentweb.page.scss',
   imports: [IonHeader, TitleBar, IonContent, IonSpinner],
-  providers: [BusyStep, ScreenBack],
+  providers: [BusyStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {

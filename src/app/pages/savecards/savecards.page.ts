@@ -13,6 +13,7 @@ import {
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { BackPriority } from '../../platform/back-button';
 import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
@@ -49,7 +50,7 @@ const CARD_MASK = 'XXXX XXXX XXXX ';
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep, ScreenBack],
+  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
