@@ -45,7 +45,6 @@ import { bankCode, cardFailure } from './card-checks';
 type PayType = NewCardType | 'MQ';
 type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
 
-
 /** "Card Details": a new credit or debit card, or the wallet. The card goes only to the payment view. */
 @Component({
   selector: 'page-carddetails',
