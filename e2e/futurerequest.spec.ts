@@ -112,3 +112,14 @@ test('the opening form stops at the room-nights note and sends nothing', async (
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await mails(page, client)).toEqual([]);
 });
+
+test('a mouse double-click on a count\'s plus adds two; on "Send Query" it asks once', async ({ page }) => {
+  const client = await openForm(page);
+  await form(page).getByRole('button', { name: 'More rooms' }).dblclick();
+  await expect(field(page, 'Rooms')).toHaveValue('3');
+  await form(page).getByRole('button', { name: 'Send Query' }).dblclick();
+  const alert = page.locator('ion-alert', { hasText: 'Please note' });
+  await alert.last().getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await mails(page, client)).toEqual([]);
+});

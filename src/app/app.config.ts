@@ -14,6 +14,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { providePages } from './pages';
 import { Maps } from './platform/maps';
 import { IOS_BACK_ICON } from './shared/back-icon';
+import { oneActionPerPress } from './shared/one-press';
 
 export function ionicOptions(ios: boolean): IonicConfig {
   return {
@@ -32,5 +33,6 @@ export const appConfig: ApplicationConfig = {
     providePages(),
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideAppInitializer(() => inject(Maps).preload()),
+    provideAppInitializer(() => void oneActionPerPress(window)),
   ],
 };

@@ -1,6 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { BackButton } from '../platform/back-button';
+import { PageLoading, type ShownLoading } from '../shared/page-loading';
+import { showToast } from '../shared/toast';
 
 const TOAST_MS = 1500;
 
@@ -12,11 +14,11 @@ const TOAST_MS = 1500;
 @Injectable()
 export class BusyStep implements OnDestroy {
   private readonly backButton = inject(BackButton);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly toasts = inject(ToastController);
   private busy = false;
   private unregBackCall?: () => void;
-  private indicator?: Promise<HTMLIonLoadingElement | undefined>;
+  private indicator?: ShownLoading;
 
   get isBusy(): boolean {
     return this.busy;
@@ -28,16 +30,7 @@ export class BusyStep implements OnDestroy {
     this.busy = true;
     if (backPriority !== undefined)
       this.unregBackCall = this.backButton.register(backPriority, () => undefined);
-    this.indicator = this.loadings.create({ message: 'Please wait...' }).then(
-      async (loading) => {
-        await loading.present();
-        return loading;
-      },
-      (error: unknown) => {
-        console.error('Loading indicator not shown', error);
-        return undefined;
-      },
-    );
+    this.indicator = this.loading.show();
     return true;
   }
 
@@ -55,16 +48,12 @@ export class BusyStep implements OnDestroy {
 
   /** The indicator closes when the page changes; the step itself goes on. */
   closeIndicator(): void {
-    const indicator = this.indicator;
+    void this.indicator?.close();
     this.indicator = undefined;
-    void indicator?.then((loading) => loading?.dismiss());
   }
 
   showToast(message: string): void {
-    this.toasts
-      .create({ message, duration: TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast not shown', error));
+    void showToast(this.toasts, message, TOAST_MS);
   }
 
   ngOnDestroy(): void {

@@ -1,30 +1,62 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
+/** The indicator's text unless a screen says more. */
+const PLEASE_WAIT = 'Please wait...';
+
+/** One indicator asked for: `shown` settles once it is up (or could not come up). */
+export interface ShownLoading {
+  readonly shown: Promise<void>;
+  /**
+   * Closes this indicator only, since a newer one may be up; also before it has come up. Settles
+   * once it has gone.
+   */
+  close(): Promise<void>;
+}
+
 /**
- * A page's "Please wait..." indicator over the whole screen. The page closes it when it changes
- * (`close`), and it closes when the page goes.
+ * A page's loading indicator over the whole screen, in the page's `providers`. Every indicator the
+ * page shows closes with `close()` (the page leaves) and when the page goes; one asked for after
+ * that closes at once.
  */
 @Injectable()
 export class PageLoading implements OnDestroy {
   private readonly loadings = inject(LoadingController);
-  private shown?: Pick<HTMLIonLoadingElement, 'dismiss'>;
+  private readonly open = new Set<() => Promise<void>>();
+  private gone = false;
 
-  /** Shows a new indicator; the answer closes that one only, since a newer one may be up. */
-  async show(): Promise<() => void> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.shown = loading;
-    await loading.present();
-    return () => this.close(loading);
+  show(message = PLEASE_WAIT): ShownLoading {
+    const created = this.loadings.create({ message });
+    let loading: HTMLIonLoadingElement | undefined;
+    const shown = (async () => {
+      try {
+        loading = await created;
+        await loading.present();
+      } catch (error) {
+        console.error('Loading indicator not shown', error);
+      }
+    })();
+    const close = (): Promise<void> => {
+      if (!this.open.delete(close)) return Promise.resolve();
+      // Asked after `present`, a dismissal waits for it: a close before the indicator is up holds.
+      const dismissed = loading ? loading.dismiss() : created.then((element) => element.dismiss());
+      return dismissed.then(
+        () => undefined,
+        () => undefined,
+      );
+    };
+    this.open.add(close);
+    // A late step of a page that has gone shows nothing that would stay.
+    if (this.gone) void close();
+    return { shown, close };
   }
 
-  /** Closes the indicator shown, or only `loading` when given. */
-  close(loading = this.shown): void {
-    void loading?.dismiss();
-    if (loading === this.shown) this.shown = undefined;
+  close(): void {
+    for (const close of [...this.open]) void close();
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.close();
   }
 }

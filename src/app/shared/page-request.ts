@@ -17,12 +17,13 @@ export class PageRequest {
 
   /** The reply, wrapped since a reply may itself be empty; nothing once the alert is up. */
   async send<T>(request: () => Promise<T>, retry: () => void): Promise<{ reply: T } | undefined> {
-    const closeLoading = await this.loading.show();
+    const loading = this.loading.show();
+    await loading.shown;
     let reply: T;
     try {
       reply = await request();
     } catch (error) {
-      closeLoading();
+      void loading.close();
       const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
         cancel: () => undefined,
         refresh: retry,
@@ -30,7 +31,7 @@ export class PageRequest {
       await alert.present();
       return undefined;
     }
-    closeLoading();
+    void loading.close();
     return { reply };
   }
 }

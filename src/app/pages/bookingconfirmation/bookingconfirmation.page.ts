@@ -16,7 +16,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline } from 'ionicons/icons';
 import { IOS_BACK_ICON } from '../../shared/back-icon';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
 import { Clock } from '../../platform/clock';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
@@ -64,6 +65,7 @@ const RATING_DELAY_MS = 3000;
     MissingBooking,
     StayRow,
   ],
+  providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLeave {
@@ -72,7 +74,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly alerts = inject(AlertController);
   private readonly dialer = inject(Dialer);
@@ -101,7 +103,6 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
     return booking && confirmationView(booking, this.IMAGE_BASE_URL);
   });
   protected paymentMode = false;
-  private unregBackCall?: () => void;
 
   constructor() {
     this.peopleService.trackCVPage('BookingconfirmationPage');
@@ -120,12 +121,11 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
   /** After a payment the press is this screen's own; from My Bookings it is the default one page back. */
   ionViewDidEnter(): void {
     if (!this.paymentMode) return;
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(16, () => this.hardwareBack());
+    this.back.take(BackPriority.confirmation, () => this.hardwareBack());
   }
 
   ionViewWillLeave(): void {
-    this.removeBackCall();
+    this.back.release();
   }
 
   needHelp(): void {
@@ -226,10 +226,5 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
         'Did you like the booking experience with Corvalune?',
       ),
     );
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

@@ -19,7 +19,9 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Clock } from '../../platform/clock';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
@@ -43,8 +45,6 @@ import { bankCode, cardFailure } from './card-checks';
 type PayType = NewCardType | 'MQ';
 type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
 
-const BUSY_PRIORITY = 14;
-
 /** "Card Details": a new credit or debit card, or the wallet. The card goes only to the payment view. */
 @Component({
   selector: 'page-carddetails',
@@ -62,13 +62,13 @@ const BUSY_PRIORITY = 14;
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep],
+  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly busy = inject(BusyStep);
   private readonly step = inject(TransactionStep);
@@ -90,7 +90,6 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
   private readonly yearField = viewChild('yearField', { read: IonInput });
   private autoAdvance = false;
   private entered = false;
-  private unregBackCall?: () => void;
 
   ngOnInit(): void {
     if (this.isMq()) this.cardType.set('MQ');
@@ -108,12 +107,11 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
       // The month field present at the first entry moves on to the year; a later one doesn't.
       this.autoAdvance = this.monthField() !== undefined;
     }
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(11, () => void this.goBack());
+    this.back.take(BackPriority.goBack, () => void this.goBack());
   }
 
   ionViewWillLeave(): void {
-    this.removeBackCall();
+    this.back.release();
     this.busy.closeIndicator();
   }
 
@@ -163,7 +161,7 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
     }
     void this.step.run({
       checkout: this.checkout(),
-      backPriority: BUSY_PRIORITY,
+      backPriority: BackPriority.cardEntryStep,
       otherRefusal: 'ordersummary',
       payment: (transactionID) => this.payment(transactionID),
     });
@@ -208,10 +206,5 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
       'Payment Method': paymentMethod(this.cardType()),
       'Booking Status': 'Started',
     });
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

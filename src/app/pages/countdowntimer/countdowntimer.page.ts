@@ -11,14 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Cancel, Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
@@ -27,6 +20,7 @@ import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { countDisplay, usableGoLiveTime } from './count-display';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
 import { DealsHandover } from './deals-handover';
 
 /** The notification for the opening of the deals; its time is set when the server has answered. */
@@ -37,8 +31,6 @@ export const APP_LIVE_NOTICE: Omit<LocalNotice, 'at'> = {
   smallIcon: 'res://android_small_new',
 };
 
-type Overlay = Pick<HTMLIonLoadingElement, 'dismiss'>;
-
 /**
  * The first tab while deals are closed: counts down to their opening from the server's answer,
  * shows the recent bookings and hands back to the hotel list through `tab:showhotels`.
@@ -48,6 +40,7 @@ type Overlay = Pick<HTMLIonLoadingElement, 'dismiss'>;
   templateUrl: './countdowntimer.page.html',
   styleUrl: './countdowntimer.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's classes are set at run time, outside the template's style scope.
   encapsulation: ViewEncapsulation.None,
@@ -56,7 +49,7 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private readonly peopleService = inject(PeopleService);
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly alerts = inject(AlertController);
   private readonly notifier = inject(LocalNotifier);
   private readonly injector = inject(Injector);
@@ -77,8 +70,7 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private deadline = 0;
   private stopTicks?: Cancel;
   private slides?: Swiper;
-  private loading?: Overlay;
-  private errorAlert?: Overlay;
+  private errorAlert?: Pick<HTMLIonAlertElement, 'dismiss'>;
   private destroyed = false;
   /** Opened by the list's closed answer to a hand-over at an open-now answer: the next such answer is an "Oops!". */
   private isAnswerToHandover = this.handover.takeRecent();
@@ -91,22 +83,22 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopCount();
-    this.closeLoading();
     void this.errorAlert?.dismiss();
     this.slides?.destroy();
   }
 
   async getTime(): Promise<void> {
-    await this.showLoading();
+    const loading = this.loading.show();
+    await loading.shown;
     let reply: GoLiveReply;
     try {
       reply = await this.peopleService.getTimeAtServer();
     } catch (error) {
-      this.closeLoading();
+      void loading.close();
       if (!this.destroyed) void this.showErrorAlert(error);
       return;
     }
-    this.closeLoading();
+    void loading.close();
     if (this.destroyed) return;
     const goLiveTime = usableGoLiveTime(reply?.goLiveTime, this.clock.now());
     // An answer without a time (a refusal, say) would hand over to a list that is still closed.
@@ -221,17 +213,5 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
     });
     this.errorAlert = alert;
     await alert.present();
-  }
-
-  private async showLoading(): Promise<void> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.loading = loading;
-    await loading.present();
-    if (this.destroyed) this.closeLoading();
-  }
-
-  private closeLoading(): void {
-    void this.loading?.dismiss();
-    this.loading = undefined;
   }
 }

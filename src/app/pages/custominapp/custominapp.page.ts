@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ViewEncapsulation,
   computed,
   inject,
@@ -10,9 +9,10 @@ import {
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
+import { ScreenBack } from '../../shared/screen-back';
 import type { CustomInAppTopic, PriceBreakupParams } from './custominapp-params';
 import { priceBreakupRows } from './price-breakup';
 
@@ -27,6 +27,7 @@ const CARD_TOPICS: readonly string[] = ['query', 'price', 'wallet'];
   templateUrl: './custominapp.page.html',
   styleUrl: './custominapp.page.scss',
   imports: [IonContent, IonButton, IonIcon],
+  providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The card modes make the modal around the page see-through, which scoped styles can't reach.
   encapsulation: ViewEncapsulation.None,
@@ -74,8 +75,7 @@ export class CustominappPage {
 
   constructor() {
     // The press belongs to this modal for as long as it is shown.
-    const unregister = inject(BackButton).register(13, () => this.dismiss());
-    inject(DestroyRef).onDestroy(unregister);
+    inject(ScreenBack).take(BackPriority.overlay, () => this.dismiss());
   }
 
   /** Closes once, however many presses and taps reach it. */

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   WritableSignal,
   inject,
@@ -16,7 +15,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -30,6 +28,8 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { isSet } from '../../services/records/server-reply';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLoading } from '../../shared/page-loading';
+import { showToast } from '../../shared/toast';
 import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 
@@ -63,9 +63,10 @@ interface Counter {
   templateUrl: './futurerequest.page.html',
   styleUrl: './futurerequest.page.scss',
   imports: [IonHeader, TitleBar, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  providers: [PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Futurerequest implements OnInit, OnDestroy {
+export class Futurerequest implements OnInit {
   private readonly peopleService = inject(PeopleService);
   private readonly clock = inject(Clock);
   private readonly store = inject(Store);
@@ -74,7 +75,7 @@ export class Futurerequest implements OnInit, OnDestroy {
   private readonly keyboard = inject(SoftKeyboard);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly sending = new OneAtATime();
 
   readonly cityName = input<string | undefined>();
@@ -132,8 +133,6 @@ export class Futurerequest implements OnInit, OnDestroy {
     ],
   ];
 
-  private loading?: Pick<HTMLIonLoadingElement, 'dismiss'>;
-
   constructor() {
     this.setOpeningDates();
     const user = this.peopleService.user;
@@ -149,10 +148,6 @@ export class Futurerequest implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.showInfoAlert();
-  }
-
-  ngOnDestroy(): void {
-    void this.loading?.dismiss();
   }
 
   ionViewWillLeave(): void {
@@ -239,9 +234,8 @@ export class Futurerequest implements OnInit, OnDestroy {
 
   private async checkAndSend(): Promise<void> {
     if (!this.validDetails()) return;
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.loading = loading;
-    await loading.present();
+    const loading = this.loading.show();
+    await loading.shown;
     try {
       const reply = await this.peopleService.sendQuery(this.requestText());
       if (isSet(reply?.error)) void this.showToast(FAILED_TEXT);
@@ -249,8 +243,7 @@ export class Futurerequest implements OnInit, OnDestroy {
     } catch {
       void this.showToast(FAILED_TEXT);
     } finally {
-      void loading.dismiss();
-      this.loading = undefined;
+      void loading.close();
     }
   }
 
@@ -281,9 +274,8 @@ export class Futurerequest implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  private async showToast(text: string): Promise<void> {
-    const toast = await this.toasts.create({ message: text, duration: 2000, position: 'bottom' });
-    await toast.present();
+  private showToast(text: string): Promise<void> {
+    return showToast(this.toasts, text, 2000);
   }
 
   /** The explanation pop-up, on the first three openings of the installation only. */

@@ -35,7 +35,8 @@ import { addIcons } from 'ionicons';
 import { informationCircle, shareSocialOutline } from 'ionicons/icons';
 import { IOS_BACK_ICON } from '../../shared/back-icon';
 import { CallHelp } from '../../components/call-help/call-help.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
@@ -69,6 +70,7 @@ import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { showToast } from '../../shared/toast';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, informationCircle });
@@ -97,7 +99,7 @@ const GO_BACK_DELAY_MS = 1000;
     HotelSlider,
     CallHelp,
   ],
-  providers: [DetailsScroll, DetailsAnalytics],
+  providers: [DetailsScroll, DetailsAnalytics, ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -106,7 +108,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
@@ -171,13 +173,11 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private entered = false;
   private isActivePage = true;
   private destroyed = false;
-  private unregBackCall?: () => void;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.isActivePage = false;
-      this.removeBackCall();
     });
   }
 
@@ -209,8 +209,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
 
   ionViewDidEnter(): void {
     this.peopleService.setOSPageTag('hoteldetails');
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(11, () => void this.goBack());
+    this.back.take(BackPriority.goBack, () => void this.goBack());
     if (this.entered) return;
     this.entered = true;
     if (this.isIOS) void this.scroll.bringIntoView(this.content(), this.infoCellsBlock()?.nativeElement);
@@ -219,7 +218,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
 
   ionViewWillLeave(): void {
     this.isActivePage = false;
-    this.removeBackCall();
+    this.back.release();
   }
 
   private getHotelDetails(): void {
@@ -300,10 +299,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   private showToast(message: string): void {
-    this.toasts
-      .create({ message, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast not shown', error));
+    void showToast(this.toasts, message, 2000);
   }
 
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
@@ -349,10 +345,5 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
 
   goBack(): Promise<void> {
     return this.nav.pop(this.isIOS ? { animated: false } : undefined);
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

@@ -1,13 +1,13 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BackButton } from '../../platform/back-button';
+import { Injectable, inject } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
 import { PeopleService } from '../../services/people.service';
+import { ScreenBack } from '../../shared/screen-back';
 
 /** The list screen's one back-button handler: the exit prompt, or closing what it opened. */
 @Injectable()
-export class BackCall implements OnDestroy {
-  private readonly backButton = inject(BackButton);
+export class BackCall {
+  private readonly back = inject(ScreenBack);
   private readonly peopleService = inject(PeopleService);
-  private unregBackCall?: () => void;
   /** False once the screen has been left, until it is entered again. */
   private shown = true;
 
@@ -27,16 +27,10 @@ export class BackCall implements OnDestroy {
   }
 
   take(handler: () => void): void {
-    this.remove();
-    this.unregBackCall = this.backButton.register(10, handler);
+    this.back.take(BackPriority.exitPrompt, handler);
   }
 
   remove(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.remove();
+    this.back.release();
   }
 }

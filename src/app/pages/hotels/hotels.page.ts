@@ -51,6 +51,7 @@ import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } fr
 import { ListScroll } from './list-scroll';
 import { rowWindow } from '../../shared/row-window';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { ScreenBack } from '../../shared/screen-back';
 import { partsDrawn } from '../../shared/parts-drawn';
 import { NO_LOCATION, locationString } from './position';
 import { whenGone } from './screen-gone';
@@ -83,6 +84,7 @@ addIcons({ add, chevronDown, helpCircleOutline, search });
   providers: [
     HotelsState,
     BusySpells,
+    ScreenBack,
     BackCall,
     HotelsAlerts,
     ListScroll,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { PageLoading } from '../../shared/page-loading';
@@ -16,14 +17,14 @@ import { walletOutcome } from './wallet-answer';
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  providers: [PageLoading, PageRequest],
+  providers: [PageLoading, PageRequest, ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitationPage {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly tabFrame = inject(TabFrame);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly loading = inject(PageLoading);
   private readonly request = inject(PageRequest);
 
@@ -36,7 +37,6 @@ export class InvitationPage {
   protected readonly expiryText = WALLET_EXPIRY_TEXT;
 
   private walletResponse: WalletResponse;
-  private unregisterBack?: () => void;
 
   constructor() {
     this.peopleService.trackCVPage('InvitationPage');
@@ -51,13 +51,11 @@ export class InvitationPage {
     this.totalCredit.set(0);
     this.totalMyCash.set(0);
     if (this.isLoggedIn()) void this.fetchCredits();
-    this.unregisterBack?.();
-    this.unregisterBack = this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+    this.back.take(BackPriority.exitPrompt, () => this.peopleService.showExitAppAlert());
   }
 
   ionViewWillLeave(): void {
-    this.unregisterBack?.();
-    this.unregisterBack = undefined;
+    this.back.release();
     this.loading.close();
   }
 

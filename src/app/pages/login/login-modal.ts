@@ -1,22 +1,22 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BackButton } from '../../platform/back-button';
+import { Injectable, inject } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
+import { ScreenBack } from '../../shared/screen-back';
 import { LoginNotices } from './login-notices';
 import type { LoginValue } from './login-params';
 import { LoginState } from './login-state';
 
 /** The screen's back button and, opened from the order summary, its one closing. */
 @Injectable()
-export class LoginModal implements OnDestroy {
+export class LoginModal {
   private readonly nav = inject(Nav);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly peopleService = inject(PeopleService);
   private readonly notices = inject(LoginNotices);
   private readonly state = inject(LoginState);
   private isFromOs: () => unknown = () => undefined;
   private closed = false;
-  private unregisterBack?: () => void;
 
   /** The page's `isFromOs` input, read each time: any true value makes the screen a modal. */
   opensAsModal(isFromOs: () => unknown): void {
@@ -43,19 +43,12 @@ export class LoginModal implements OnDestroy {
   }
 
   takeBackButton(): void {
-    this.releaseBackButton();
-    this.unregisterBack = this.isModal
-      ? this.backButton.register(13, () => this.closeLogin())
-      : this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+    if (this.isModal) this.back.take(BackPriority.overlay, () => this.closeLogin());
+    else this.back.take(BackPriority.exitPrompt, () => this.peopleService.showExitAppAlert());
   }
 
   releaseBackButton(): void {
-    this.unregisterBack?.();
-    this.unregisterBack = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.releaseBackButton();
+    this.back.release();
   }
 
   private closeModal(value: LoginValue | undefined): void {

@@ -1,16 +1,17 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
+import { PageLoading, type ShownLoading } from '../../shared/page-loading';
+import { showToast } from '../../shared/toast';
 
 /** The sign-in screen's toasts and its one loading indicator, which also closes with the screen. */
 @Injectable()
 export class LoginNotices implements OnDestroy {
   private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private loading?: Promise<Pick<HTMLIonLoadingElement, 'dismiss'>>;
+  private readonly pageLoading = inject(PageLoading);
+  private loading?: ShownLoading;
 
-  async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 1500, position: 'bottom' });
-    await toast.present();
+  toast(message: string): Promise<void> {
+    return showToast(this.toasts, message, 1500);
   }
 
   /** Whether "Please wait..." is up: a request is out. */
@@ -21,13 +22,11 @@ export class LoginNotices implements OnDestroy {
   /** Shows "Please wait..." until `done`. */
   wait(): void {
     this.done();
-    const loading = this.loadings.create({ message: 'Please wait...' });
-    this.loading = loading;
-    void loading.then((shown) => shown.present());
+    this.loading = this.pageLoading.show();
   }
 
   done(): void {
-    void this.loading?.then((shown) => shown.dismiss());
+    void this.loading?.close();
     this.loading = undefined;
   }
 

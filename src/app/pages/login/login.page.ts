@@ -19,6 +19,8 @@ import { AccountStore } from './account-store';
 import { AccountSwitch } from './account-switch';
 import { LoginModal } from './login-modal';
 import { LoginNotices } from './login-notices';
+import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
 import { SignInRequests } from './sign-in-requests';
@@ -47,7 +49,17 @@ addIcons({ close, settings: settingsSharp });
     IonItem,
     IonLabel,
   ],
-  providers: [LoginState, LoginNotices, LoginModal, AccountSwitch, SignInRequests, SocialSignUp, ProfileMenu],
+  providers: [
+    LoginState,
+    LoginNotices,
+    LoginModal,
+    AccountSwitch,
+    SignInRequests,
+    SocialSignUp,
+    ProfileMenu,
+    ScreenBack,
+    PageLoading,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {

@@ -5,19 +5,18 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
+import { PageLoading } from '../../shared/page-loading';
 import { BookingRow } from './booking-row.component';
-
-type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
 
 /** The bookings tab: the user's bookings, fetched afresh each time the tab comes into view. */
 @Component({
@@ -25,58 +24,54 @@ type Loading = Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>;
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow],
+  providers: [ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
 
   /** The last answer as received: no value until the first one arrives. */
   protected readonly bookingList = signal<Booking[] | null | undefined>(undefined);
   protected readonly isNoBookings = signal(false);
   protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
-  private unregBackCall?: () => void;
-  private inView = false;
-  private readonly shownLoadings = new Set<Loading>();
 
   constructor() {
     this.peopleService.trackCVPage('MybookingsPage');
   }
 
   ionViewWillEnter(): void {
-    this.inView = true;
     void this.fetchBookings();
   }
 
   ionViewDidEnter(): void {
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(10, () => this.peopleService.showExitAppAlert());
+    this.back.take(BackPriority.exitPrompt, () => this.peopleService.showExitAppAlert());
   }
 
   ionViewWillLeave(): void {
-    this.inView = false;
-    this.removeBackCall();
-    // The indicator goes with the page; a late answer still replaces the list.
-    for (const loading of this.shownLoadings) this.closeLoading(loading);
+    this.back.release();
+    // The indicator goes with the page, also one still coming up; a late answer still replaces the list.
+    this.loading.close();
   }
 
   /** Loads the list under the indicator; what is shown stays until an answer replaces it. */
   async fetchBookings(): Promise<void> {
-    const loading = await this.showLoading();
+    const loading = this.loading.show();
+    await loading.shown;
     let list: Booking[] | null | undefined;
     try {
       list = await this.peopleService.fetchMyBookingList();
     } catch (error) {
-      this.closeLoading(loading);
+      void loading.close();
       await this.showErrorAlert(error);
       return;
     }
     this.bookingList.set(list);
     this.isNoBookings.set(list === null || list === undefined);
-    this.closeLoading(loading);
+    void loading.close();
   }
 
   async showErrorAlert(error: unknown): Promise<void> {
@@ -97,27 +92,5 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   protected rows(): Booking[] {
     const list = this.bookingList();
     return Array.isArray(list) ? list : [];
-  }
-
-  private async showLoading(): Promise<Loading> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    this.shownLoadings.add(loading);
-    await loading.present();
-    // Left while it was appearing: an indicator closed before it showed would stay.
-    if (!this.inView) {
-      this.shownLoadings.delete(loading);
-      void loading.dismiss();
-    }
-    return loading;
-  }
-
-  private closeLoading(loading: Loading): void {
-    if (!this.shownLoadings.delete(loading)) return;
-    void loading.dismiss();
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

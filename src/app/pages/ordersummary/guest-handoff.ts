@@ -1,9 +1,9 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
+import { PageLoading, type ShownLoading } from '../../shared/page-loading';
 import { isSet } from '../../services/records/server-reply';
 import { type UserRecord, userOfRegistration } from '../../services/records/user-record';
 import type { CheckoutParams } from '../../booking/checkout-params';
@@ -30,12 +30,12 @@ export class GuestHandOff implements OnDestroy {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly store = inject(Store);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly backButton = inject(BackButton);
   private readonly alerts = inject(OrderAlerts);
   private willMobileNumberSave = false;
   private busy = false;
-  private indicator?: Promise<HTMLIonLoadingElement>;
+  private indicator?: ShownLoading;
 
   readonly user = signal<UserRecord | undefined>(undefined);
   readonly form = signal<GuestForm>(EMPTY_FORM);
@@ -80,7 +80,7 @@ export class GuestHandOff implements OnDestroy {
   async registerUser(checkout: CheckoutFor, actions: HandOffActions): Promise<void> {
     this.busy = true;
     this.nav.prepare('Savecards');
-    const unregBack = this.backButton.register(12, () => undefined);
+    const unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
     await this.showIndicator();
     const { email, fName, lName, mobile } = this.form();
     try {
@@ -181,14 +181,14 @@ export class GuestHandOff implements OnDestroy {
     }
   }
 
-  private async showIndicator(): Promise<void> {
-    this.indicator = this.loadings.create({ message: 'Please wait...' });
-    await (await this.indicator).present();
+  private showIndicator(): Promise<void> {
+    this.indicator = this.loading.show();
+    return this.indicator.shown;
   }
 
   private async closeIndicator(): Promise<void> {
     const indicator = this.indicator;
     this.indicator = undefined;
-    await (await indicator)?.dismiss();
+    await indicator?.close();
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
+import { showToast } from '../../shared/toast';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { PriceStep } from './price-indicator';
@@ -34,10 +35,7 @@ export class OrderAlerts implements OnDestroy {
   private expiryAlert?: HTMLIonAlertElement;
 
   toast(message: string): void {
-    this.toasts
-      .create({ message, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast not shown', error));
+    void showToast(this.toasts, message, 2000);
   }
 
   /**
@@ -154,7 +152,7 @@ export class OrderAlerts implements OnDestroy {
 
   /** A priority-13 handler until the returned function runs, or the screen is left. */
   private hold(handler: () => void): () => void {
-    const off = this.backButton.register(13, handler);
+    const off = this.backButton.register(BackPriority.overlay, handler);
     const unregister = () => {
       off();
       this.handlers.delete(unregister);

@@ -211,7 +211,7 @@ describe('OrdersummaryPage', () => {
         people.fetchCredits.mock.invocationCallOrder[0],
       );
       expect(loadings).toEqual([
-        { message: 'Please wait. Getting the latest prices.', presented: 2, dismissed: 0 },
+        { message: 'Please wait. Getting the latest prices.', presented: 1, dismissed: 0 },
       ]);
       expect(live(12)).toHaveLength(1);
       late.resolve({ error: false, details: plainPrices() });

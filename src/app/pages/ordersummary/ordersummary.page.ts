@@ -24,7 +24,9 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
@@ -72,7 +74,15 @@ const BACK_TO_LIST_MS = 1000;
     IonInput,
     IonFooter,
   ],
-  providers: [PriceIndicator, OrderAlerts, PriceRequests, GuestHandOff, SummaryMotion],
+  providers: [
+    PriceIndicator,
+    OrderAlerts,
+    PriceRequests,
+    GuestHandOff,
+    SummaryMotion,
+    ScreenBack,
+    PageLoading,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
@@ -81,7 +91,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly store = inject(Store);
   private readonly alerts = inject(OrderAlerts);
@@ -123,7 +133,6 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly content = viewChild(IonContent);
   private readonly guestBlock = viewChild<ElementRef<HTMLElement>>('guestBlock');
   private readonly expiryRow = viewChild<ElementRef<HTMLElement>>('expiryRow');
-  private unregBack?: () => void;
   private laidOut = false;
 
   private readonly actions: HandOffActions = {
@@ -163,16 +172,14 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     this.peopleService.setOSPageTag('ordersummary');
-    this.unregBack?.();
-    this.unregBack = this.backButton.register(11, () => void this.nav.pop());
+    this.back.take(BackPriority.goBack, () => void this.nav.pop());
     if (this.laidOut) return;
     this.laidOut = true;
     this.motion.raiseOccupancy(this.guestBlock()?.nativeElement.offsetHeight ?? 0);
   }
 
   ionViewWillLeave(): void {
-    this.unregBack?.();
-    this.unregBack = undefined;
+    this.back.release();
     this.alerts.screenLeft();
   }
 

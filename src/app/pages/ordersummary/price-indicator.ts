@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
+import { PageLoading, type ShownLoading } from '../../shared/page-loading';
 
 export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
 
@@ -10,20 +10,20 @@ export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
  */
 @Injectable()
 export class PriceIndicator implements OnDestroy {
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(PageLoading);
   private readonly backButton = inject(BackButton);
   private readonly busy = new Set<PriceStep>();
-  private indicator?: Promise<HTMLIonLoadingElement>;
+  private indicator?: ShownLoading;
   private unregBack?: () => void;
 
   /** Marks the step busy and resolves once the indicator is shown, so its request may go. */
   async begin(step: PriceStep): Promise<void> {
     this.busy.add(step);
     if (!this.indicator) {
-      this.unregBack = this.backButton.register(12, () => undefined);
-      this.indicator = this.loadings.create({ message: 'Please wait. Getting the latest prices.' });
+      this.unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
+      this.indicator = this.loading.show('Please wait. Getting the latest prices.');
     }
-    await (await this.indicator).present();
+    await this.indicator.shown;
   }
 
   end(step: PriceStep): void {
@@ -39,8 +39,7 @@ export class PriceIndicator implements OnDestroy {
   private close(): void {
     this.unregBack?.();
     this.unregBack = undefined;
-    const indicator = this.indicator;
+    void this.indicator?.close();
     this.indicator = undefined;
-    void indicator?.then((loading) => loading.dismiss());
   }
 }

@@ -8,7 +8,9 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Nav } from '../../platform/nav';
 import { PaymentView } from '../../platform/payment-view';
 import { PeopleService } from '../../services/people.service';
@@ -23,7 +25,6 @@ import type { NewCardPayment, PaymentCommon, PaymentParams, SavedCardPayment } f
 
 type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
 
-const BACK_PRIORITY = 15;
 const MY_BOOKINGS_TAB = 2;
 
 /**
@@ -36,7 +37,7 @@ const MY_BOOKINGS_TAB = 2;
   templateUrl: './paymentweb.page.html',
   styleUrl: './paymentweb.page.scss',
   imports: [IonHeader, TitleBar, IonContent, IonSpinner],
-  providers: [BusyStep],
+  providers: [BusyStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {
@@ -46,7 +47,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   private readonly paymentView = inject(PaymentView);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly tabFrame = inject(TabFrame);
   private readonly busy = inject(BusyStep);
 
@@ -78,7 +79,6 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
 
   booking?: Booking[];
   private outcome?: 'paid' | 'unpaid';
-  private unregBackCall?: () => void;
 
   ngOnInit(): void {
     // Forwarded from the start: a press during the page's arrival would otherwise leave it
@@ -102,7 +102,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   }
 
   ionViewWillLeave(): void {
-    this.removeBackCall();
+    this.back.release();
     this.busy.closeIndicator();
   }
 
@@ -283,18 +283,12 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   }
 
   private forwardBackButton(): void {
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(BACK_PRIORITY, () =>
+    this.back.take(BackPriority.paymentView, () =>
       this.paymentView.hardBackPressEvent(
         'hardBackPressEvent',
         () => undefined,
         () => this.notPaid(),
       ),
     );
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }

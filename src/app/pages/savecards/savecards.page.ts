@@ -11,7 +11,9 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { BackButton } from '../../platform/back-button';
+import { BackPriority } from '../../platform/back-button';
+import { ScreenBack } from '../../shared/screen-back';
+import { PageLoading } from '../../shared/page-loading';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
@@ -30,7 +32,6 @@ import { savedCardFailure } from '../../booking/payment-checks';
 import { TransactionStep } from '../../booking/transaction-step';
 
 const CARD_MASK = 'XXXX XXXX XXXX ';
-const BUSY_PRIORITY = 13;
 
 /** "Make Payment": pay with a card the gateway keeps for the user, or go on to a new card or the wallet. */
 @Component({
@@ -49,14 +50,14 @@ const BUSY_PRIORITY = 13;
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep],
+  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
-  private readonly backButton = inject(BackButton);
+  private readonly back = inject(ScreenBack);
   private readonly push = inject(Push);
   private readonly busy = inject(BusyStep);
   private readonly step = inject(TransactionStep);
@@ -68,7 +69,6 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
   protected readonly footer = signal('');
   private finalPayableSingle = 0;
   private finalPayableDouble = 0;
-  private unregBackCall?: () => void;
 
   ngOnInit(): void {
     this.finalPayableSingle = payableOf(this.orderRes(), 'Single', this.useWallet());
@@ -82,18 +82,17 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
 
   ionViewDidEnter(): void {
     this.peopleService.setOSPageTag('savecard');
-    this.removeBackCall();
-    this.unregBackCall = this.backButton.register(11, () => void this.goBack());
+    this.back.take(BackPriority.goBack, () => void this.goBack());
   }
 
   ionViewWillLeave(): void {
-    this.removeBackCall();
+    this.back.release();
     this.busy.closeIndicator();
   }
 
   /** The saved cards; with none, card entry takes this screen's place. */
   async loadCards(): Promise<void> {
-    if (!this.busy.begin(BUSY_PRIORITY)) return;
+    if (!this.busy.begin(BackPriority.paymentChoiceStep)) return;
     try {
       const cards = savedCards(await this.peopleService.getSavedCards());
       this.busy.end();
@@ -121,7 +120,7 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
   /** Deletes the selected card without asking, then loads the cards again whatever the answer. */
   async deleteCard(): Promise<void> {
     const card = this.selectedCard();
-    if (!card || !this.busy.begin(BUSY_PRIORITY)) return;
+    if (!card || !this.busy.begin(BackPriority.paymentChoiceStep)) return;
     try {
       await this.peopleService.deleteCard(card.id);
       this.busy.end();
@@ -149,7 +148,7 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     if (failure) return this.busy.showToast(failure);
     void this.step.run({
       checkout: this.checkout(),
-      backPriority: BUSY_PRIORITY,
+      backPriority: BackPriority.paymentChoiceStep,
       otherRefusal: 'back',
       payment: (transactionID) => this.payment(transactionID, card),
       refused: (reply: AddTransactionReply) => this.checkoutAnalytics(true, '', reply.message ?? ''),
@@ -217,10 +216,5 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     } catch (failure) {
       console.error('Alert not shown', failure);
     }
-  }
-
-  private removeBackCall(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
   }
 }
