@@ -25,6 +25,8 @@ export function rowRange(listTop: number, visibleHeight: number, rowHeight: numb
 
 /** The drawn part of a long list, with the space the rows left out above and below take. */
 export interface RowWindow<T> {
+  /** The whole list. */
+  readonly list: Signal<readonly T[]>;
   readonly rows: Signal<readonly T[]>;
   readonly spaceBefore: Signal<number>;
   readonly spaceAfter: Signal<number>;
@@ -53,6 +55,7 @@ export function rowWindow<T>(list: Signal<readonly T[]>, defaultRowHeight: numbe
     return list().slice(first, first + count);
   });
   return {
+    list,
     rows,
     spaceBefore: computed(() => range().first * range().rowHeight),
     spaceAfter: computed(
