@@ -28,6 +28,8 @@ export interface RowWindow<T> {
   /** The whole list. */
   readonly list: Signal<readonly T[]>;
   readonly rows: Signal<readonly T[]>;
+  /** The place in the list of the first row drawn: a row's place is `first()` plus its index. */
+  readonly first: Signal<number>;
   readonly spaceBefore: Signal<number>;
   readonly spaceAfter: Signal<number>;
   /**
@@ -57,6 +59,7 @@ export function rowWindow<T>(list: Signal<readonly T[]>, defaultRowHeight: numbe
   return {
     list,
     rows,
+    first: computed(() => range().first),
     spaceBefore: computed(() => range().first * range().rowHeight),
     spaceAfter: computed(
       () => Math.max(0, list().length - range().first - rows().length) * range().rowHeight,
