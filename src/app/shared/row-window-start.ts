@@ -33,6 +33,11 @@ export class RowWindowStart {
       if (!content) return;
       content.scrollEvents = true;
       content.addEventListener('ionScroll', follow);
+      // Rows leave above as the list scrolls down: the browser's scroll anchoring would take
+      // that for a change of layout and move the list on by itself.
+      void scrollRootOf(this.start).then((scroller) => {
+        if (scroller instanceof HTMLElement) scroller.style.overflowAnchor = 'none';
+      });
     });
     inject(DestroyRef).onDestroy(() => content?.removeEventListener('ionScroll', follow));
     afterRenderEffect(() => {
