@@ -35,13 +35,15 @@ interface TabButton {
   /** The icon's name: an ionicon, or a glyph of the app's own icon font. */
   readonly icon: string;
   readonly glyph?: string;
+  /** What a screen reader calls the button, which shows an icon alone. */
+  readonly label: string;
 }
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { name: 'home', icon: 'home' },
-  { name: 'wallet', icon: 'walletsolid', glyph: '\ue907' },
-  { name: 'bookings', icon: 'hotel', glyph: '\ue903' },
-  { name: 'profile', icon: 'contact' },
+  { name: 'home', icon: 'home', label: 'Hotels' },
+  { name: 'wallet', icon: 'walletsolid', glyph: '\ue907', label: 'Wallet' },
+  { name: 'bookings', icon: 'hotel', glyph: '\ue903', label: 'My Bookings' },
+  { name: 'profile', icon: 'contact', label: 'Profile' },
 ];
 
 function indexOfTab(name: string): number {
