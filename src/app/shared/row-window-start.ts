@@ -40,14 +40,16 @@ export class RowWindowStart {
       });
     });
     inject(DestroyRef).onDestroy(() => content?.removeEventListener('ionScroll', follow));
+    // At the top a new list's first rows are the right ones already.
     afterRenderEffect(() => {
       this.rows().list();
-      untracked(follow);
+      untracked(() => void this.follow(true));
     });
   }
 
-  private async follow(): Promise<void> {
+  private async follow(unlessAtTop = false): Promise<void> {
     const scroller = await scrollRootOf(this.start);
-    if (scroller) this.rows().follow(scroller, this.start, this.start.nextElementSibling);
+    if (!scroller || (unlessAtTop && scroller.scrollTop === 0)) return;
+    this.rows().follow(scroller, this.start, this.start.nextElementSibling);
   }
 }

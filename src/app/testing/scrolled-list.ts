@@ -29,6 +29,7 @@ export async function layOut(
   const content = root.querySelector('ion-content');
   if (!content) throw new Error('No page content to scroll');
   const scroller = await content.getScrollElement();
+  Object.defineProperty(scroller, 'scrollTop', { value: Math.max(0, -listTop), configurable: true });
   const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: Element,
   ) {
