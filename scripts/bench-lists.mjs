@@ -73,10 +73,12 @@ async function timeList(page, { open, row, content, from }) {
   return { settleMs: settled - start, appearing, ...(await scrolledToEnd(page, content)) };
 }
 
+/** The figures of a list; `earlier`, when known, those of the same list drawn whole. */
 function printList(label, list, earlier) {
   console.log(
     `${label}: settled ${ms(list.settleMs)}; tasks over 50 ms while appearing: ${list.appearing.length} ` +
-      `(longest ${longest(list.appearing)}) (aim: none; drawing every row at once: ${earlier})`,
+      `(longest ${longest(list.appearing)}) (aim: none` +
+      (earlier ? `; drawing every row at once: ${earlier})` : ')'),
   );
   console.log(
     `${label} scrolled to the end (${list.scroll.height} px, ${list.scroll.frames} frames): ` +
@@ -108,7 +110,11 @@ try {
     content: 'page-mybookings ion-content',
     from: () => answeredAt(page, 'myBookingsPost'),
   });
-  printList(`${BOOKINGS} bookings, from their answer`, bookings, 'about 0.6 s');
+  printList(
+    `${BOOKINGS} bookings, from their answer`,
+    bookings,
+    BOOKINGS === 2000 && '2, the longest about 200 ms',
+  );
 
   await page.locator('page-tabs #tab-button-wallet').click();
   const viewBalance = page.locator('page-invitation').getByRole('button', { name: 'View Wallet Balance' });
@@ -120,7 +126,11 @@ try {
     content: 'page-freerooms ion-content',
     from: async () => undefined,
   });
-  printList(`${WALLET_ENTRIES} wallet-history entries, from the tap`, history, 'about 0.7 s');
+  printList(
+    `${WALLET_ENTRIES} wallet-history entries, from the tap`,
+    history,
+    WALLET_ENTRIES === 5000 && '3, the longest about 250 ms',
+  );
   await context.close();
 } finally {
   await browser.close();
