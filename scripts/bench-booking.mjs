@@ -3,63 +3,27 @@
 // build, on this machine's network and on a slow phone connection. Needs a build. Prints figures;
 // it checks no goal and fails only when it cannot measure. BENCH_TRACE=1 also lists each run's
 // requests with their times.
-import { createHash } from 'node:crypto';
 import { chromium } from 'playwright-core';
 import {
+  API,
   SLOW,
   benchChromium,
   freePort,
   median,
   ms,
+  newUser,
   paintTime,
   phoneContext,
   startServer,
+  storeUser,
   throttle,
 } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const API = '/task_manager/api_jun2018/';
 // Every paid run takes one of the hotel's rooms for tonight: the runs take turns among these.
 const HOTELS = [105, 106, 108, 109];
-const SALT = process.env.APP_REQUEST_SALT || 'k3Rv9Tq2Lm';
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 const executablePath = benchChromium();
-
-async function post(base, path, pairs, headers = {}) {
-  const answer = await fetch(`${base}${API}${path}`, {
-    method: 'POST',
-    headers: { ...FORM, ...headers },
-    body: new URLSearchParams(pairs).toString(),
-  });
-  return answer.json();
-}
-
-/** A new user of the stand-in with a mobile number, as the app stores a signed-in user. */
-async function newUser(base) {
-  const { uuid } = await post(base, 'generateUUID', [['deviceId', 'bench']]);
-  const { accessToken } = await post(base, 'generateAccessToken', [
-    ['deviceId', 'bench'],
-    ['uuid', uuid],
-  ]);
-  const email = `bench.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
-  const reply = await post(
-    base,
-    'register',
-    [
-      ['email', email],
-      ['password', 'longpass1'],
-      ['firstname', 'Bench'],
-      ['lastname', 'Traveller'],
-      ['mobile', '9811122233'],
-      ['deviceId', 'bench'],
-      ['hash', createHash('sha512').update(`${SALT}${email}`).digest('hex')],
-      ['source', 'app'],
-    ],
-    { accessToken },
-  );
-  return reply.userArray;
-}
 
 /**
  * Before the tap: records when the summary shows its settled price, and when each
@@ -180,19 +144,7 @@ async function oneBooking(browser, base, hotelId, slow) {
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.locator('page-tabs').waitFor({ state: 'attached' });
   const user = await newUser(base);
-  await page.evaluate(
-    (record) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('_ionicstorage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const writing = opening.result.transaction('_ionickv', 'readwrite');
-          writing.objectStore('_ionickv').put(record, 'user');
-          writing.oncomplete = () => resolve();
-        };
-      }),
-    user,
-  );
+  await storeUser(page, user);
   if (slow) await throttle(page);
   await page.goto('/');
   await page.locator(`page-hotels app-hotel-card[id="${hotelId}"]`).click();

@@ -4,22 +4,27 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import {
+  API,
   SLOW,
   benchChromium,
   freePort,
+  longTasks,
+  longest,
   median,
   ms,
   paintProbe,
   paintTime,
   phoneContext,
+  scrolledToEnd,
+  settledWith,
   startServer,
+  taskProbe,
   throttle,
 } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BIG_LISTS = (process.env.BENCH_LISTS ?? '500,2000').split(',').map(Number);
 const DELHI = 1;
-const API = '/task_manager/api_jun2018/';
 
 const executablePath = benchChromium();
 
@@ -116,28 +121,6 @@ function browserMemoryMb(rootPid) {
 }
 
 /**
- * Before the app's own scripts run: every long task (reported late, so read at the end), and the
- * end of the last frame that came more than 50 ms after the one before (seen at once).
- */
-function taskProbe() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__lastSlowFrame = 0;
-  let last = performance.now();
-  const frame = (now) => {
-    if (now - last > 50) window.__lastSlowFrame = now;
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-/** How long the page must draw its frames in time to count as settled. */
-const QUIET_MS = 2000;
-
-/**
  * The list of `count` hotels: from its answer until the page settles (cards on screen, then
  * two seconds without a long task), the longest task meanwhile and while scrolling to the end, and
  * the memory held then.
@@ -148,18 +131,7 @@ async function bigList(context, count, browserPid) {
   await page.addInitScript(taskProbe);
   const before = browserMemoryMb(browserPid);
   await page.goto('/');
-  const settledAt = await page.waitForFunction(
-    (quietMs) => {
-      const card = document.querySelector('page-hotels app-hotel-card');
-      if (!card || card.getBoundingClientRect().height === 0) return false;
-      const now = performance.now();
-      const busyUntil = Math.max(window.__lastSlowFrame, window.__cardSeenAt ?? (window.__cardSeenAt = now));
-      return now - busyUntil >= quietMs ? busyUntil : false;
-    },
-    QUIET_MS,
-    { timeout: 600_000, polling: 100 },
-  );
-  const settled = await settledAt.jsonValue();
+  const settled = await settledWith(page, 'page-hotels app-hotel-card');
   const answeredAt = await page.evaluate(
     (api) =>
       performance
@@ -169,27 +141,8 @@ async function bigList(context, count, browserPid) {
         .pop(),
     API,
   );
-  const appearing = await page.evaluate(() => [...window.__longTasks]);
-  const scroll = await page.evaluate(async () => {
-    const content = document.querySelector('page-hotels ion-content');
-    const scroller = await content.getScrollElement();
-    const start = performance.now();
-    let worstFrame = 0;
-    let last = start;
-    let frames = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += 120;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      worstFrame = Math.max(worstFrame, now - last);
-      last = now;
-      frames++;
-    }
-    return { duration: performance.now() - start, frames, worstFrame, height: scroller.scrollHeight };
-  });
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const all = await page.evaluate(() => [...window.__longTasks]);
-  const scrolling = all.slice(appearing.length);
+  const appearing = await longTasks(page);
+  const { scroll, scrolling } = await scrolledToEnd(page, 'page-hotels ion-content');
   const memory = browserMemoryMb(browserPid) - before;
   await page.close();
   await page.request.get(`${API}admin/cityHotelCount/${DELHI}/0`).catch(() => undefined);
@@ -205,7 +158,6 @@ const EARLIER = {
 };
 
 function printBigList(count, big) {
-  const longest = (tasks) => (tasks.length ? ms(Math.max(...tasks)) : 'none');
   console.log(
     `${count} hotels: settled ${ms(big.settleMs)} after their answer; ` +
       `tasks over 50 ms while appearing: ${big.appearing.length} (longest ${longest(big.appearing)}) (aim: none); ` +

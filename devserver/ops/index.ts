@@ -6,5 +6,6 @@ import './large-list';
 import './account';
 import './wallet';
 import './booking';
+import './large-account-lists';
 import './countdown-scenario';
 import './internal-mails';

@@ -32,6 +32,7 @@ describe('rowWindow', () => {
 
     rows.follow(box(0, 800), box(-20_000, 0), box(0, 200));
     expect(rows.rows()).toEqual(range(20, 92));
+    expect(rows.first()).toBe(92);
     expect([rows.spaceBefore(), rows.spaceAfter()]).toEqual([92 * 200, (1000 - 92 - 20) * 200]);
   });
 

@@ -25,7 +25,11 @@ export function rowRange(listTop: number, visibleHeight: number, rowHeight: numb
 
 /** The drawn part of a long list, with the space the rows left out above and below take. */
 export interface RowWindow<T> {
+  /** The whole list. */
+  readonly list: Signal<readonly T[]>;
   readonly rows: Signal<readonly T[]>;
+  /** The place in the list of the first row drawn: a row's place is `first()` plus its index. */
+  readonly first: Signal<number>;
   readonly spaceBefore: Signal<number>;
   readonly spaceAfter: Signal<number>;
   /**
@@ -53,7 +57,9 @@ export function rowWindow<T>(list: Signal<readonly T[]>, defaultRowHeight: numbe
     return list().slice(first, first + count);
   });
   return {
+    list,
     rows,
+    first: computed(() => range().first),
     spaceBefore: computed(() => range().first * range().rowHeight),
     spaceAfter: computed(
       () => Math.max(0, list().length - range().first - rows().length) * range().rowHeight,

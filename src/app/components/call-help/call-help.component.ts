@@ -18,7 +18,7 @@ addIcons({ callOutline, helpCircleOutline });
 @Component({
   selector: 'app-call-help',
   template: `
-    <ion-button class="call" aria-label="Call" (click)="callUs()">
+    <ion-button class="call" aria-label="Call customer care" (click)="callUs()">
       <ion-icon slot="icon-only" name="call-outline" />
     </ion-button>
     <ion-button class="help" aria-label="Help" (click)="moreButtonClicked($event)">

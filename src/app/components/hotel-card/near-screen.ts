@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { scrollRootOf } from '../../shared/scroll-root';
 
 /** How far beyond the visible part of its list an element still counts as near: one screen. */
 const NEAR_MARGIN = '100% 0px';
@@ -51,11 +52,4 @@ export class NearScreen {
     else this.screenObserver = observer;
     return observer;
   }
-}
-
-/** The scrolling element of the page content holding `element`; the screen when there is none. */
-async function scrollRootOf(element: HTMLElement): Promise<Element | null> {
-  const content = element.closest('ion-content');
-  if (!content || typeof content.getScrollElement !== 'function') return null;
-  return content.getScrollElement().catch(() => null);
 }

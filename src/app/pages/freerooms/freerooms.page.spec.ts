@@ -6,6 +6,8 @@ import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from '../../
 import type { WalletResponse } from './freerooms-params';
 import { FreeroomsPage } from './freerooms.page';
 import { EntryBlock, entryBlock, historyOf } from './history-view';
+import { layOut, scrollList } from '../../testing/scrolled-list';
+import { settle } from '../../testing/promises';
 
 const entry = (changes: Partial<Record<keyof WalletHistoryEntry, unknown>>): WalletHistoryEntry =>
   ({ ...referral, ...changes }) as WalletHistoryEntry;
@@ -163,7 +165,7 @@ describe('FreeroomsPage', () => {
         .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       fixture.detectChanges();
     };
-    return { element, texts, choose, page: fixture.componentInstance };
+    return { element, texts, choose, fixture, page: fixture.componentInstance };
   }
 
   it('shows CREDITS first, and MY CASH on a switch, amount and entries together', () => {
@@ -200,5 +202,41 @@ describe('FreeroomsPage', () => {
       expect(texts('.history-heading')).toEqual(['History']);
       expect(texts('.entry')).toEqual([]);
     }
+  });
+
+  describe('a long history', () => {
+    /** 5,000 entries, every fifth of MY CASH; each names its place in the history by its code. */
+    const longHistory = {
+      credits: wallet.credits,
+      history: Array.from({ length: 5000 }, (_, n) =>
+        n % 5 === 4 ? { ...cashEntry, couponId: `CASH${n}` } : { ...referral, couponId: `CODE${n}` },
+      ),
+    } as WalletResponse;
+    /** Credits entry k holds place k + floor(k / 4) of the history. */
+    const codes = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `CODE${from + i + Math.floor((from + i) / 4)}`);
+    /** Scrolled a thousand entries down a screen of 800 px: two screens above and below are drawn. */
+    const THOUSAND_DOWN = { listTop: -95_000, rowHeight: 95, visibleHeight: 800 };
+
+    it('draws only the entries near the visible part, and scrolling moves them', async () => {
+      const { element, texts, fixture } = open(longHistory);
+      expect(texts('.entry-detail')).toEqual(codes(0, 23));
+      await scrollList(element, '.entry', THOUSAND_DOWN);
+      fixture.detectChanges();
+      expect(texts('.entry-detail')).toEqual(codes(983, 1025));
+    });
+
+    it('the other kind, chosen while scrolled down, shows its entries where the list stands', async () => {
+      const { element, texts, fixture, choose } = open(longHistory);
+      await scrollList(element, '.entry', THOUSAND_DOWN);
+      fixture.detectChanges();
+      await layOut(element, '.entry', THOUSAND_DOWN);
+      choose('mycash');
+      await settle();
+      fixture.detectChanges();
+      expect(texts('.entry-detail')).toEqual(
+        Array.from({ length: 1000 - 983 }, (_, i) => `CASH${(983 + i) * 5 + 4}`),
+      );
+    });
   });
 });

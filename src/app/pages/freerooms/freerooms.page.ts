@@ -4,7 +4,15 @@ import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { PeopleService } from '../../services/people.service';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
+import { rowWindow } from '../../shared/row-window';
+import { RowWindowStart } from '../../shared/row-window-start';
 import { walletTotals } from '../../shared/wallet-credits';
+
+/**
+ * The height of an entry, in CSS pixels, with its fourth line or without: a long history reckons
+ * its rows from it.
+ */
+const ENTRY_HEIGHT_PX = 95;
 
 /**
  * The wallet history: the CREDITS or MY CASH amount and that kind's entries, from the wallet the
@@ -15,7 +23,7 @@ import { walletTotals } from '../../shared/wallet-credits';
   selector: 'page-freerooms',
   templateUrl: './freerooms.page.html',
   styleUrl: './freerooms.page.scss',
-  imports: [IonHeader, TitleBar, IonContent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [IonHeader, TitleBar, IonContent, IonSegment, IonSegmentButton, IonLabel, RowWindowStart],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FreeroomsPage implements OnInit {
@@ -28,9 +36,12 @@ export class FreeroomsPage implements OnInit {
   protected readonly amount = computed(() =>
     this.creditType() === 'coupon' ? this.totals().totalCredit : this.totals().totalMyCash,
   );
-  protected readonly blocks = computed(() =>
-    historyOf(this.walletResponse(), this.creditType()).map(entryBlock),
+  /** The entries drawn: only those near the visible part of a long history. */
+  protected readonly blocks = rowWindow(
+    computed(() => historyOf(this.walletResponse(), this.creditType()).map(entryBlock)),
+    ENTRY_HEIGHT_PX,
   );
+  protected readonly entryHeight = ENTRY_HEIGHT_PX;
 
   ngOnInit(): void {
     this.peopleService.trackCVPage('FreeroomsPage');

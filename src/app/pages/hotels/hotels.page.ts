@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  ViewChild,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, computed, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -50,6 +42,7 @@ import { ListArea } from './list-area';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
 import { ListScroll } from './list-scroll';
 import { rowWindow } from '../../shared/row-window';
+import { RowWindowStart } from '../../shared/row-window-start';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ScreenBack } from '../../shared/screen-back';
 import { partsDrawn } from '../../shared/parts-drawn';
@@ -80,6 +73,7 @@ addIcons({ add, chevronDown, helpCircleOutline, search });
     IonFabButton,
     IonFabList,
     HotelCard,
+    RowWindowStart,
   ],
   providers: [
     HotelsState,
@@ -130,7 +124,6 @@ export class HotelsPage {
   private readonly detailsOpening = new OneAtATime();
   /** The cards drawn: only those near the visible part of a long list. */
   readonly cards = rowWindow(this.state.hotelsarray, HOTEL_CARD_HEIGHT_PX);
-  private readonly listStart = viewChild<ElementRef<HTMLElement>>('listStart');
   readonly isLoading = this.busy.isLoading;
   readonly dynamicLoadingText = this.busy.dynamicLoadingText;
   readonly scaleFabState = this.scroll.scaleFabState;
@@ -312,13 +305,6 @@ export class HotelsPage {
 
   scrollEnded(): void {
     if (!this.isLoading()) this.scroll.scrollEnded();
-  }
-
-  /** The list moved: the cards near the visible part are drawn. */
-  async listScrolled(): Promise<void> {
-    const scroller = await this.content?.getScrollElement();
-    const start = this.listStart()?.nativeElement;
-    if (scroller && start) this.cards.follow(scroller, start, start.nextElementSibling);
   }
 
   private async locate(): Promise<void> {

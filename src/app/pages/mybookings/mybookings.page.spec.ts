@@ -9,9 +9,18 @@ import { FakeBackButton } from '../../testing/back-button';
 import { fakeNotices } from '../../testing/notices';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { sampleBooking } from '../../testing/booking.fixture';
+import { layOut, scrollList } from '../../testing/scrolled-list';
 import { MybookingsPage } from './mybookings.page';
 
 type Answer = Booking[] | null | undefined;
+
+/** A long list: hotel n is the booking at place n. */
+const manyBookings = (count: number) =>
+  Array.from({ length: count }, (_, n) => sampleBooking({ bookingId: n, hotelName: `Hotel ${n}` }));
+const hotels = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `Hotel ${from + i}`);
+/** 2,000 rows scrolled a thousand rows down a screen of 800 px: two screens above and below are drawn. */
+const THOUSAND_DOWN = { listTop: -94_000, rowHeight: 94, visibleHeight: 800 };
 
 const FIRST = sampleBooking({ bookingId: 9006, hotelName: 'Crown Palace', area: 'Baner' });
 const SECOND = sampleBooking({
@@ -70,7 +79,23 @@ function setUp() {
     );
   const noBookings = () => element.querySelector('.no-bookings')?.textContent ?? null;
   const live = () => backButton.live();
-  return { fixture, page, people, loadings, alerts, nav, element, enter, answer, rows, noBookings, live };
+  const names = () =>
+    [...element.querySelectorAll('app-booking-row .hotel-name')].map((name) => name.textContent);
+  return {
+    fixture,
+    page,
+    people,
+    loadings,
+    alerts,
+    nav,
+    element,
+    enter,
+    answer,
+    rows,
+    noBookings,
+    live,
+    names,
+  };
 }
 
 describe('MybookingsPage', () => {
@@ -182,5 +207,48 @@ describe('MybookingsPage', () => {
     expect(name).toBe('BookingconfirmationPage');
     expect(params).toEqual({ isFromPayment: 'no', booking: SECOND });
     expect(params['booking']).toBe(SECOND);
+  });
+
+  it('draws only the rows of a long list near the visible part, and scrolling moves them', async () => {
+    const { enter, answer, names, element, fixture } = setUp();
+    await enter();
+    await answer(manyBookings(2000));
+    expect(names()).toEqual(hotels(0, 23));
+
+    await scrollList(element, 'app-booking-row', THOUSAND_DOWN);
+    fixture.detectChanges();
+    expect(names()).toEqual(hotels(982, 1025));
+    const [before, after] = [
+      element.querySelector('app-booking-row')?.previousElementSibling,
+      element.querySelector('app-booking-row:last-of-type')?.nextElementSibling,
+    ];
+    expect([(before as HTMLElement).style.height, (after as HTMLElement).style.height]).toEqual([
+      `${982 * 94}px`,
+      `${(2000 - 1026) * 94}px`,
+    ]);
+  });
+
+  it('a new answer while the list stands scrolled down draws the rows where it stands', async () => {
+    const { page, enter, answer, names, element, fixture } = setUp();
+    await enter();
+    await answer(manyBookings(2000));
+    await scrollList(element, 'app-booking-row', THOUSAND_DOWN);
+    page.ionViewWillLeave();
+    await enter();
+    await layOut(element, 'app-booking-row', THOUSAND_DOWN);
+    await answer(manyBookings(2000).reverse());
+    await settle();
+    fixture.detectChanges();
+    expect(names()).toEqual(hotels(974, 1017).reverse());
+  });
+
+  it("a new answer of the same bookings keeps the drawn rows, so their pictures don't load again", async () => {
+    const { enter, answer, element } = setUp();
+    await enter();
+    await answer([FIRST, SECOND]);
+    const drawn = [...element.querySelectorAll('app-booking-row img')];
+    await enter();
+    await answer([{ ...FIRST }, { ...SECOND }]);
+    expect(element.querySelector('app-booking-row img')).toBe(drawn[0]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonContent,
@@ -16,14 +16,16 @@ import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { createOopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
-import { BookingRow } from './booking-row.component';
+import { rowWindow } from '../../shared/row-window';
+import { RowWindowStart } from '../../shared/row-window-start';
+import { BOOKING_ROW_HEIGHT_PX, BookingRow } from './booking-row.component';
 
 /** The bookings tab: the user's bookings, fetched afresh each time the tab comes into view. */
 @Component({
   selector: 'page-mybookings',
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow, RowWindowStart],
   providers: [ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,6 +39,15 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   /** The last answer as received: no value until the first one arrives. */
   protected readonly bookingList = signal<Booking[] | null | undefined>(undefined);
   protected readonly isNoBookings = signal(false);
+  /** The rows drawn: only those near the visible part of a long list. */
+  protected readonly rows = rowWindow(
+    computed(() => {
+      // A list answer that is not a list shows no rows.
+      const list = this.bookingList();
+      return Array.isArray(list) ? list : [];
+    }),
+    BOOKING_ROW_HEIGHT_PX,
+  );
   protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
 
   constructor() {
@@ -86,11 +97,5 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
     this.nav
       .push('BookingconfirmationPage', { isFromPayment: 'no', booking })
       .catch((error: unknown) => console.error('Booking not shown', error));
-  }
-
-  /** A list answer that is not a list shows no rows. */
-  protected rows(): Booking[] {
-    const list = this.bookingList();
-    return Array.isArray(list) ? list : [];
   }
 }

@@ -40,13 +40,15 @@ interface TabButton {
   /** The icon's name: an ionicon, or a glyph of the app's own icon font. */
   readonly icon: string;
   readonly glyph?: string;
+  /** What a screen reader calls the button, which shows an icon alone. */
+  readonly label: string;
 }
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { name: TAB_NAMES[0], icon: 'home' },
-  { name: TAB_NAMES[1], icon: 'walletsolid', glyph: '\ue907' },
-  { name: TAB_NAMES[2], icon: 'hotel', glyph: '\ue903' },
-  { name: TAB_NAMES[3], icon: 'contact' },
+  { name: TAB_NAMES[0], icon: 'home', label: 'Hotels' },
+  { name: TAB_NAMES[1], icon: 'walletsolid', glyph: '\ue907', label: 'Wallet' },
+  { name: TAB_NAMES[2], icon: 'hotel', glyph: '\ue903', label: 'My Bookings' },
+  { name: TAB_NAMES[3], icon: 'contact', label: 'Profile' },
 ];
 
 function indexOfTab(name: string): number {
