@@ -4,9 +4,10 @@ import { Platform } from '@ionic/angular/common';
 /**
  * The priorities of the app's back-button handlers: the highest registered takes the press. Each
  * screen of the booking road sits above the one beneath it, so its own handlers win while it shows.
- * Beneath them all, at 0, the default (`BackDefault`).
  */
 export const BackPriority = {
+  /** The default: back one page, or exit from a root (`BackDefault`). */
+  default: 0,
   /** The exit prompt on a tab's root page; the hotel list's help popover closes at it too. */
   exitPrompt: 10,
   /** One page back. */

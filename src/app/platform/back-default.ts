@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppExit } from './app-exit';
-import { BackButton } from './back-button';
+import { BackButton, BackPriority } from './back-button';
 import { Nav } from './nav';
 
 /** Ionic's overlays that hold the screen; one not on screen carries the class `overlay-hidden`. */
@@ -25,7 +25,7 @@ export class BackDefault {
 
   start(bottomBack?: BottomBack): void {
     if (bottomBack) this.bottomBack = bottomBack;
-    this.backButton.register(0, () => {
+    this.backButton.register(BackPriority.default, () => {
       this.back().catch((error: unknown) => console.error('Back not taken', error));
     });
   }
