@@ -1,6 +1,6 @@
 import type { Occupancy, OrderSummaryResponse } from '../services/records/booking';
 import { plainPrices } from '../testing/ordersummary.fixture';
-import { occupancyFigures, payableOf, readFigures, readablePrices } from './occupancy-figures';
+import { forOccupancy, occupancyFigures, payableOf, readFigures, readablePrices } from './occupancy-figures';
 
 describe('payableOf', () => {
   const prices = {
@@ -30,13 +30,14 @@ describe('payableOf', () => {
 });
 
 describe('the figures of the chosen occupancy', () => {
-  it.each<[string, unknown, number]>([
-    ['"Double"', 'Double', 2400],
-    ['"Single"', 'Single', 2000],
-    ['a value of neither', 'double', 2000],
-    ['no value', undefined, 2000],
-  ])('%s reads its figures from the keys of one guest or two', (_case, occupancy, price) => {
+  it.each<[string, unknown, number, string]>([
+    ['"Double"', 'Double', 2400, 'two'],
+    ['"Single"', 'Single', 2000, 'one'],
+    ['a value of neither', 'double', 2000, 'one'],
+    ['no value', undefined, 2000, 'one'],
+  ])('%s reads its figures from the keys of one guest or two', (_case, occupancy, price, guests) => {
     expect(occupancyFigures(plainPrices(), occupancy).price).toBe(price);
+    expect(forOccupancy(occupancy, 'one', 'two')).toBe(guests);
   });
 
   it('reads all seven figures, and the admin fee only where its key is', () => {

@@ -48,9 +48,17 @@ const NO_FIGURES: OccupancyFigures = {
   directPrice: 0,
 };
 
-/** Whose keys a value reads: the two-guest ones for "Double", the one-guest ones for anything else. */
+/**
+ * Of a pair kept for each occupancy, the one an occupancy value means: the two-guest one for
+ * "Double", the one-guest one for anything else.
+ */
+export function forOccupancy<T>(occupancy: unknown, single: T, double: T): T {
+  return occupancy === 'Double' ? double : single;
+}
+
+/** Whose keys a value reads. */
 function prefixOf(occupancy: unknown): 'single' | 'double' {
-  return occupancy === 'Double' ? 'double' : 'single';
+  return forOccupancy(occupancy, 'single', 'double');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { PlatformName } from '../../platform/native-platform';
 import type { Booking } from '../../services/records/booking';
 import type { ShownAlert } from '../../services/prompts/rating-prompt';
-import { priceNumber } from '../../shared/price-format';
+import { latLngOf } from '../../shared/coordinates';
 import { mapsAppAddress } from '../../shared/maps-app-address';
 
 /** Only the exact text "yes" means the screen follows a payment. */
@@ -25,10 +25,9 @@ export function directionsAddress(
   appleMapsHost: string,
   booking: Pick<Booking, 'latitude' | 'longitude'>,
 ): string | undefined {
-  const latitude = priceNumber(booking.latitude);
-  const longitude = priceNumber(booking.longitude);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  return mapsAppAddress(platform, appleMapsHost, latitude, longitude);
+  const position = latLngOf(booking);
+  if (!position) return undefined;
+  return mapsAppAddress(platform, appleMapsHost, position.latitude, position.longitude);
 }
 
 /** What a hardware back press does after a payment: close the rating question first, else leave. */

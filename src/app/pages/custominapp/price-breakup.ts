@@ -1,4 +1,4 @@
-import { occupancyFigures } from '../../booking/occupancy-figures';
+import { forOccupancy, occupancyFigures } from '../../booking/occupancy-figures';
 import type { PriceBreakupParams } from './custominapp-params';
 
 export interface BreakupRow {
@@ -14,14 +14,13 @@ const aboveZero = (amount: number) => (amount > 0 ? rupees(amount) : '');
 /** The rows of the break-up for the occupancy handed in; the last, "You Pay", is the total. */
 export function priceBreakupRows(params: PriceBreakupParams): BreakupRow[] {
   const prices = params.orderSummaryResponse;
-  const double = params.occupancy === 'Double';
   const shown = occupancyFigures(prices, params.occupancy);
   const rows: BreakupRow[] = [
     { label: `Hotel Price (${params.noOfNights})`, amount: aboveZero(shown.directPrice) },
     { label: 'Processing Fees', amount: aboveZero(shown.tax) },
     {
       label: 'Corvalune Discount',
-      amount: less(double ? params.cvDiscValueDouble : params.cvDiscValueSingle),
+      amount: less(forOccupancy(params.occupancy, params.cvDiscValueSingle, params.cvDiscValueDouble)),
     },
   ];
   // The wallet row follows the shown occupancy's own wallet money, as the summary's wallet row does.
@@ -33,7 +32,7 @@ export function priceBreakupRows(params: PriceBreakupParams): BreakupRow[] {
     rows.push({ label: 'Admin Charges', amount: rupees(shown.adminCharges) });
   rows.push({
     label: 'You Pay',
-    amount: rupees(double ? params.finalPayableDouble : params.finalPayableSingle),
+    amount: rupees(forOccupancy(params.occupancy, params.finalPayableSingle, params.finalPayableDouble)),
   });
   return rows;
 }

@@ -15,10 +15,10 @@ import type { UserRecord } from '../../services/records/user-record';
 import { PageLoading } from '../../shared/page-loading';
 import { PageRequest } from '../../shared/page-request';
 import { showToast } from '../../shared/toast';
+import { TRY_AGAIN } from '../../shared/try-again';
 import { USER_KEY } from '../../stored-keys';
 import { applyProfile, profileFields, profileProblem } from './edit-profile-rules';
 
-const REFUSED_TEXT = 'Something went wrong. Please try again.';
 const SAVED_TEXT = 'Congratulations! Your information has been submitted successfully.';
 
 /**
@@ -76,7 +76,7 @@ export class EditProfilePage implements OnInit {
     const refused = answer.reply;
     // Without a record (the signed-in one still being read) there is nothing to change.
     if (refused || !this.record) {
-      void this.showToast(REFUSED_TEXT);
+      void this.showToast(TRY_AGAIN);
       return;
     }
     applyProfile(this.record, form);

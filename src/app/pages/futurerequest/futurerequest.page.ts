@@ -30,13 +30,13 @@ import { isSet } from '../../services/records/server-reply';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageLoading } from '../../shared/page-loading';
 import { showToast } from '../../shared/toast';
+import { TRY_AGAIN } from '../../shared/try-again';
 import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 
 addIcons({ addCircleOutline, removeCircleOutline });
 
 export const QUERY_POPUP_KEY = 'NO_OF_TIMES_QUERY_POPUP_SHOWN';
-const FAILED_TEXT = 'Something went wrong. Please try again.';
 const CALENDAR_DAYS_MS = 7_776_000_000;
 
 /** The part of an input element the count fields write back to. */
@@ -238,10 +238,10 @@ export class Futurerequest implements OnInit {
     await loading.shown;
     try {
       const reply = await this.peopleService.sendQuery(this.requestText());
-      if (isSet(reply?.error)) void this.showToast(FAILED_TEXT);
+      if (isSet(reply?.error)) void this.showToast(TRY_AGAIN);
       else void this.showAlert(typeof reply?.message === 'string' ? reply.message : '', true, 'Corvalune');
     } catch {
-      void this.showToast(FAILED_TEXT);
+      void this.showToast(TRY_AGAIN);
     } finally {
       void loading.close();
     }

@@ -1,6 +1,5 @@
 import { type ServerReply, isSet } from '../../services/records/server-reply';
-
-export const TRY_AGAIN = 'Something went wrong. Please try again.';
+import { TRY_AGAIN } from '../../shared/try-again';
 
 /** A refusal's text; a reply without one still tells the user something went wrong. */
 export function refusal(message: unknown): string {

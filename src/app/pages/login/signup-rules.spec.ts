@@ -1,4 +1,5 @@
-import { TRY_AGAIN, refusal } from './refusal';
+import { TRY_AGAIN } from '../../shared/try-again';
+import { refusal } from './refusal';
 import { SignUpForm, signUpProblem } from './signup-rules';
 import { facebookNames, googleNames } from './social-names';
 import { walletLine } from './wallet-line';

@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { HotelDetails } from '../../services/records/discovery';
 import type { OrderSummaryParams } from './order-summary-params';
-import { occupancyFigures } from '../../booking/occupancy-figures';
+import { choiceEventParams } from '../../booking/checkout-analytics';
 import type { PriceState } from './order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
@@ -11,7 +11,10 @@ export function shownHotelName(
   return (hotel.hiddenDealAvailable === 'true' ? hotel.nickName : hotel.hotelName) ?? '';
 }
 
-/** The parameters of the "Order Summary" event for the shown occupancy; keys without a value are left out. */
+/**
+ * The parameters of the "Order Summary" event for the shown occupancy: the checkout events' own,
+ * with the nights after the city; a stay date, name or address the hotel record lacks is left out.
+ */
 export function cartEventParams(
   params: Pick<OrderSummaryParams, 'cityName' | 'hotel' | 'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal'>,
   noOfNights: string,
@@ -19,9 +22,8 @@ export function cartEventParams(
 ): AppEventParams {
   const { hotel } = params;
   const stay = hotel.roomAvailability?.[0];
-  const shown = occupancyFigures(state.orderSummaryResponse, state.occupancy);
   const address = hotel.hiddenDealAvailable === 'true' ? hotel.nickAddress : hotel.contactDetails?.address;
-  const event: Record<string, string | number | undefined> = {
+  const event: Record<string, AppEventParams[string] | undefined> = {
     'City Name': params.cityName,
     'Number Of Nights': noOfNights,
     'Check In': stay?.startDate,
@@ -29,16 +31,7 @@ export function cartEventParams(
     'Hotel ID': hotel.hotelId,
     'Hotel Name': shownHotelName(hotel),
     Address: address,
-    'Free Wifi': params.isFreeWifi,
-    'Free Breakfast': params.isFreeBreakfast,
-    'Free Meal': params.isFreeMeal,
-    Occupancy: state.occupancy,
-    'Hotel Price': shown.price,
-    Tax: shown.tax,
-    'Corvalune Money': shown.walletMoney,
-    'My Cash': shown.myCash,
-    'Admin Charges': shown.adminCharges,
-    'Final Payable Price': shown.finalPrice,
+    ...choiceEventParams({ ...params, occupancy: state.occupancy, orderRes: state.orderSummaryResponse }),
   };
   return Object.fromEntries(
     Object.entries(event).filter(([, value]) => value !== undefined),

@@ -4,6 +4,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { PageLoading, type ShownLoading } from '../../shared/page-loading';
+import { TRY_AGAIN } from '../../shared/try-again';
 import { isSet } from '../../services/records/server-reply';
 import { type UserRecord, userOfRegistration } from '../../services/records/user-record';
 import type { CheckoutParams } from '../../booking/checkout-params';
@@ -11,7 +12,6 @@ import { EMPTY_FORM, type GuestForm, areDetailsValid, formFromUser, handOffStep 
 import { OrderAlerts, type OopsActions } from './order-alerts';
 
 const REGISTERED = 'Email Id already exists. Please Sign-in.';
-const TRY_AGAIN = 'Something went wrong. Please try again.';
 
 /** What the hand-off asks of the screen: the "Oops!" steps and the reload after a sign-in. */
 export interface HandOffActions extends OopsActions {

@@ -1,5 +1,5 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { occupancyFigures, payableOf } from '../../booking/occupancy-figures';
+import { forOccupancy, occupancyFigures, payableOf } from '../../booking/occupancy-figures';
 
 /** The count-up takes this much off the footer per tick. */
 const COUNT_STEP = 20;
@@ -140,7 +140,7 @@ export function switchWallet(state: PriceState): PriceState {
 
 /** A tap on a box flips it, unticks the other and makes its occupancy the shown one. */
 export function tapOccupancy(state: PriceState, tapped: Occupancy): PriceState {
-  const ticked = !(tapped === 'Single' ? state.occupancySingle : state.occupancyDouble);
+  const ticked = !forOccupancy(tapped, state.occupancySingle, state.occupancyDouble);
   return {
     ...state,
     occupancy: tapped,
@@ -154,7 +154,7 @@ export function tapOccupancy(state: PriceState, tapped: Occupancy): PriceState {
 
 /** The payable the footer shows for an occupancy, the count-up's remainder included. */
 export function finalPayable(state: PriceState, occupancy: Occupancy): number {
-  const pending = occupancy === 'Double' ? state.pendingDouble : state.pendingSingle;
+  const pending = forOccupancy(occupancy, state.pendingSingle, state.pendingDouble);
   return payableOf(state.orderSummaryResponse, occupancy, state.useWallet) + pending;
 }
 

@@ -9,6 +9,7 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { CreditReply } from '../../services/records/booking';
+import type { HotelDetails } from '../../services/records/discovery';
 import type { RegisterReply, UserRecord } from '../../services/records/user-record';
 import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts, FakeStore } from '../../testing/fakes';
@@ -41,7 +42,12 @@ const wallet = (couponCredit: number): WalletReply =>
   ({ error: false, details: { credits: { couponCredit, cashCredit: 0 }, history: [] } }) as WalletReply;
 
 function setUp(
-  options: { user?: UserRecord; prices?: Answer<CreditReply>[]; wallets?: Answer<WalletReply>[] } = {},
+  options: {
+    user?: UserRecord;
+    prices?: Answer<CreditReply>[];
+    wallets?: Answer<WalletReply>[];
+    hotel?: HotelDetails;
+  } = {},
 ) {
   const prices = options.prices ?? [];
   const wallets = options.wallets ?? [];
@@ -138,7 +144,7 @@ function setUp(
   });
   TestBed.inject(Events).subscribe('hotels:refreshhotel', () => published.push('hotels:refreshhotel'));
   const fixture = TestBed.createComponent(OrdersummaryPage);
-  fixture.componentRef.setInput('hotel', stayHotel());
+  fixture.componentRef.setInput('hotel', options.hotel ?? stayHotel());
   fixture.componentRef.setInput('cityName', 'Delhi-NCR');
   fixture.componentRef.setInput('isFreeWifi', 'YES');
   fixture.componentRef.setInput('isFreeBreakfast', 'NO');
@@ -712,6 +718,23 @@ describe('OrdersummaryPage', () => {
       expect(text('.coupon .label')).toBe('CORVAA25H');
       expect(people.trackCVPage).toHaveBeenCalledWith('OrdersummaryPage');
       expect(people.trackingPages).toHaveBeenCalledWith('track-order-summary', { hotelId: 101 });
+    });
+
+    it.each<[string, unknown, string | undefined]>([
+      ['a number', 3100.5, 'Price on other online travel sites ₹3100.5'],
+      ['a text of a number', '3100', 'Price on other online travel sites ₹3100'],
+      ['nought', 0, 'Price on other online travel sites ₹0'],
+      ['a word', 'abc', undefined],
+      ['an object', { amount: 3100 }, undefined],
+      ['a list', [3100], undefined],
+      ['not a number', Number.NaN, undefined],
+      ['nothing', undefined, undefined],
+    ])('%s as the price on other sites (%j) shows the line %j', async (_case, originalPrice, line) => {
+      const hotel = stayHotel();
+      const stay = { ...hotel.roomAvailability![0], originalPrice: originalPrice as number };
+      const { text } = setUp({ hotel: { ...hotel, roomAvailability: [stay] } });
+      await settle();
+      expect(text('.elsewhere')).toBe(line);
     });
 
     it('opens the price break-up with what the footer shows', async () => {

@@ -36,6 +36,7 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelDetails } from '../../services/records/discovery';
 import type { Occupancy } from '../../services/records/booking';
 import type { UserRecord } from '../../services/records/user-record';
+import { priceNumber } from '../../shared/price-format';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { PriceBreakupParams, WalletInfoParams } from '../custominapp/custominapp-params';
 import { cartEventParams, shownHotelName } from './cart-event';
@@ -125,7 +126,10 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
       (hotel.hiddenDealAvailable === 'true' ? hotel.nickImage : hotel.hotelImage)
     );
   });
-  protected readonly originalPrice = computed(() => this.hotel().roomAvailability?.[0]?.originalPrice ?? '');
+  /** The stay's price on other sites; none, and no line for it, when the record holds no number. */
+  protected readonly originalPrice = computed(() =>
+    priceNumber(this.hotel().roomAvailability?.[0]?.originalPrice),
+  );
   protected readonly freebreakfastText = computed(() =>
     this.isFreeMeal() === 'YES' ? 'Free Breakfast & Meal' : 'Free Breakfast',
   );

@@ -26,7 +26,7 @@ import { CardTerms } from '../../components/card-terms/card-terms.component';
 import { BusyStep } from '../../booking/busy-step';
 import { checkoutEventParams } from '../../booking/checkout-analytics';
 import { CheckoutInputs } from '../../booking/checkout-inputs';
-import { payableOf } from '../../booking/occupancy-figures';
+import { forOccupancy, payableOf } from '../../booking/occupancy-figures';
 import { bookNowText } from '../../booking/pay-bar';
 import { savedCardFailure } from '../../booking/payment-checks';
 import { TransactionStep } from '../../booking/transaction-step';
@@ -167,7 +167,7 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
   }
 
   private payable(): number {
-    return this.occupancy() === 'Double' ? this.finalPayableDouble : this.finalPayableSingle;
+    return forOccupancy(this.occupancy(), this.finalPayableSingle, this.finalPayableDouble);
   }
 
   private payment(transactionID: string, card: SavedCard): SavedCardPayment {
