@@ -347,6 +347,21 @@ describe('OrdersummaryPage', () => {
       expect(live(13)).toHaveLength(0);
     });
 
+    it('ignores the back button while the wallet-expiry alert comes up, and leaves the press to it once up', async () => {
+      const { page, alerts, nav, slowOverlays, press, live } = setUp({ wallets: [wallet(350)] });
+      page.ionViewDidEnter();
+      const up = deferred<void>();
+      slowOverlays(up.promise);
+      await settle();
+      await settle();
+      press();
+      expect(nav.pop).not.toHaveBeenCalled();
+      up.resolve();
+      await settle();
+      expect(alerts.last?.presented).toBe(true);
+      expect(live(13)).toHaveLength(0);
+    });
+
     it('ignores the back button after the prices until the free room\'s alert is up, which then takes it', async () => {
       const { page, alerts, nav, slowOverlays, press } = setUp({
         prices: [{ error: false, details: freeRoomPrices() }],
