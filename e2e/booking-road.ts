@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
-import { PRICES, bookButton, openSummary, pricesShown } from './ordersummary-road';
+import { openDelhiList } from './delhi-list';
+import { PRICES, bookAsGuest, bookButton, freshEmail, openSummary, pricesShown } from './ordersummary-road';
 import { startSignedIn } from './signed-in';
 import { API, phone, registerPairs } from './stand-in-api';
 
@@ -43,6 +44,28 @@ export async function newPayer(request: APIRequestContext, savedCard?: string, m
   const { userId } = registered['userArray'] as { userId: number };
   if (savedCard) expect((await request.get(`${API}admin/addCard/${userId}/${savedCard}`)).status()).toBe(200);
   return { app, userId, user: { userId, name: 'Test', lastname: 'Traveller', email, mobile } };
+}
+
+/**
+ * A guest books at the order summary with an e-mail registered just before (password
+ * "longpass1"), is told "Email Id already exists. Please Sign-in." and taps "Sign In": the sign-in
+ * modal is up. Answers the stand-in's client, the e-mail, its user id and the modal.
+ */
+export async function signInOfferedAtSummary(page: Page, request: APIRequestContext, hotelId: number) {
+  const app = await phone(request);
+  const email = freshEmail();
+  const registered = await app.post('register', registerPairs(email, 'longpass1'));
+  const { userId } = registered['userArray'] as { userId: number };
+  await openDelhiList(page);
+  await openSummary(page, hotelId);
+  await pricesShown(page);
+  await bookAsGuest(page, email);
+  const offer = page.locator('ion-alert');
+  await expect(offer).toContainText('Email Id already exists. Please Sign-in.');
+  await offer.getByRole('button', { name: 'Sign In' }).click();
+  const login = page.locator('ion-modal page-login');
+  await expect(login).toBeVisible();
+  return { app, email, userId, login };
 }
 
 /**

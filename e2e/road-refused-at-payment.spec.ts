@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { bookSignedIn, newPayer, pressBack, toSummarySignedIn } from './booking-road';
 import { API, PRICES, card } from './ordersummary-road';
-import { phone } from './stand-in-api';
+import { type Phone, phone } from './stand-in-api';
 
 // The transaction refused at payment: the room sold out, or the price changed since the summary.
 
@@ -9,6 +9,17 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longit
 
 function indiaDate(daysAhead = 0): string {
   return new Date(Date.now() + 19_800_000 + daysAhead * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** More wallet money came in: the server now takes more of it for the stay, a new price. */
+async function moreWalletMoney(app: Phone, userId: number): Promise<void> {
+  expect(
+    await app.post('addWallet', [
+      ['userId', userId],
+      ['couponId', 'WELCOME100'],
+      ['deviceId', 'e2e-account'],
+    ]),
+  ).toMatchObject({ error: false });
 }
 
 test('sold out: "NO_ROOM_AVAILABLE" is told, and "OK" returns to the list searching near the hotel, which no longer offers it', async ({
@@ -70,14 +81,7 @@ test('a price changed since the summary: the refusal is told, and "OK" returns t
   const choice = page.locator('page-savecards');
   await choice.locator('ion-input.cvv input').fill('123');
 
-  // Meanwhile more wallet money came in: the server now takes more of it for the stay.
-  expect(
-    await app.post('addWallet', [
-      ['userId', userId],
-      ['couponId', 'WELCOME100'],
-      ['deviceId', 'e2e-account'],
-    ]),
-  ).toMatchObject({ error: false });
+  await moreWalletMoney(app, userId);
   const refused = page.waitForResponse((response) => response.url().endsWith(`${API}addTransaction`));
   const repriced = page.waitForResponse((response) =>
     response.url().endsWith(`${API}getUserCreditApplicableOnHotelBooking`),
@@ -111,13 +115,7 @@ test('a refusal closed without "OK", by a tap beside it or the back button, stay
   await bookSignedIn(page);
   const entry = page.locator('page-carddetails');
   await entry.locator('ion-checkbox.type-mq').click();
-  expect(
-    await app.post('addWallet', [
-      ['userId', userId],
-      ['couponId', 'WELCOME100'],
-      ['deviceId', 'e2e-account'],
-    ]),
-  ).toMatchObject({ error: false });
+  await moreWalletMoney(app, userId);
   // The order summary asks for prices again only when told to (os:refreshhotel).
   let pricesAsked = 0;
   page.on('request', (sent) => {
@@ -158,4 +156,47 @@ test('a refusal closed without "OK", by a tap beside it or the back button, stay
   await expect(entry).not.toBeAttached();
   await expect(page.locator('page-ordersummary')).toBeVisible();
   await expect.poll(() => pricesAsked).toBe(1);
+});
+
+test('a back press as the refusal\'s alert is being put up is taken by nothing: card entry stays beneath the alert', async ({
+  page,
+  request,
+}) => {
+  const { user } = await newPayer(request);
+  await toSummarySignedIn(page, user, 104);
+  await bookSignedIn(page);
+  const entry = page.locator('page-carddetails');
+  await entry.locator('ion-checkbox.type-mq').click();
+  await page.route(`**${API}addTransaction`, (route) =>
+    route.fulfill({
+      json: { error: true, message: 'PRICE_CHANGED', descText: 'The price of this stay has changed.' },
+    }),
+  );
+  // The press comes as the alert's element is attached, before it is up and can take it itself.
+  await page.evaluate(() => {
+    new MutationObserver((changes, observer) => {
+      if (!changes.some((change) => [...change.addedNodes].some((node) => node.nodeName === 'ION-ALERT')))
+        return;
+      observer.disconnect();
+      document.body.dataset['pressedAtAttach'] = 'yes';
+      document.dispatchEvent(new Event('backbutton'));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const shown = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await entry.locator('.pay-with').click();
+  await shown;
+  await expect(page.locator('body')).toHaveAttribute('data-pressed-at-attach', 'yes');
+  // A press taken by card entry would have started its way back to the summary by now.
+  await expect(page.locator('page-ordersummary')).toHaveClass(/ion-page-hidden/);
+  await expect(entry).not.toHaveClass(/ion-page-hidden/);
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('The price of this stay has changed.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(entry).not.toBeAttached();
+  await expect(page.locator('page-ordersummary')).toBeVisible();
 });

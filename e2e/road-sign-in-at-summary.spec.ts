@@ -1,20 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { choose, closeWalletExpiry, gateway, typeCard } from './booking-road';
-import { openDelhiList } from './delhi-list';
-import {
-  API,
-  bookAsGuest,
-  bookButton,
-  freshEmail,
-  openSummary,
-  operationBodies,
-  popTab,
-  pricesShown,
-  summary,
-} from './ordersummary-road';
+import { choose, closeWalletExpiry, gateway, signInOfferedAtSummary, typeCard } from './booking-road';
+import { API, bookButton, operationBodies, popTab, pricesShown, summary } from './ordersummary-road';
 import { storedValue, tab, tabButton } from './signed-in';
 import { standInProviders } from './social-providers';
-import { hash, phone, registerPairs } from './stand-in-api';
+import { hash } from './stand-in-api';
 
 // A guest whose e-mail is registered signs in from the order summary's alert and pays as that user.
 
@@ -24,21 +13,7 @@ test('"Email Id already exists": "Sign In", the sign-in modal, then the payment 
   page,
   request,
 }) => {
-  const app = await phone(request);
-  // The order summary takes no "+" in an e-mail address.
-  const email = freshEmail();
-  const registered = await app.post('register', registerPairs(email, 'longpass1'));
-  const { userId } = registered['userArray'] as { userId: number };
-  await openDelhiList(page);
-  await openSummary(page, HOTEL);
-  await pricesShown(page);
-  await bookAsGuest(page, email);
-  const offer = page.locator('ion-alert');
-  await expect(offer).toContainText('Email Id already exists. Please Sign-in.');
-  await offer.getByRole('button', { name: 'Sign In' }).click();
-
-  const login = page.locator('ion-modal page-login');
-  await expect(login).toBeVisible();
+  const { app, email, userId, login } = await signInOfferedAtSummary(page, request, HOTEL);
   await login.locator('.sign-up a.link', { hasText: 'Sign In' }).click();
   const signIn = login.locator('.slide.sign-in');
   await signIn.locator('ion-input[type="email"] input').fill(email);
@@ -97,18 +72,7 @@ test("the sign-in modal closed while Google's window is open: its answer signs n
     await closed;
     await route.fallback();
   });
-  const app = await phone(request);
-  const email = freshEmail();
-  await app.post('register', registerPairs(email, 'longpass1'));
-  await openDelhiList(page);
-  await openSummary(page, 116);
-  await pricesShown(page);
-  await bookAsGuest(page, email);
-  const offer = page.locator('ion-alert');
-  await expect(offer).toContainText('Email Id already exists. Please Sign-in.');
-  await offer.getByRole('button', { name: 'Sign In' }).click();
-  const login = page.locator('ion-modal page-login');
-  await expect(login).toBeVisible();
+  const { login } = await signInOfferedAtSummary(page, request, 116);
 
   const registrations = operationBodies(page, 'register');
   // The window shows itself only once its first page has come, so its opening is seen by that page's request.

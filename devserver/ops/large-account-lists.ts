@@ -1,6 +1,5 @@
 import { type ApiAnswer, type Operation, operations } from '../api';
-import { ok, refuse } from './guard';
-import { adminCommands } from './session';
+import { countSwitch } from './count-switch';
 
 /**
  * A user's bookings and wallet history grown to many, for the benchmark and load tests:
@@ -17,16 +16,7 @@ function growable(
   operation: string,
   grow: (details: unknown, count: number) => unknown,
 ): void {
-  const countByUser = new Map<string, number>();
-  adminCommands.set(command, ([userId = '', text = '0']) => {
-    const count = Number(text);
-    if (!Number.isInteger(count) || count < 0 || count > MAX_ROWS) {
-      return refuse(400, `The count must be a whole number from 0 to ${MAX_ROWS}`);
-    }
-    if (count === 0) countByUser.delete(userId);
-    else countByUser.set(userId, count);
-    return ok({ userId, count });
-  });
+  const countByUser = countSwitch(command, 'userId', MAX_ROWS);
   const served = operations.get(operation);
   if (!served) throw new Error(`${operation} must be registered before its large lists`);
   const grown: Operation = (request): ApiAnswer => {

@@ -1,6 +1,5 @@
 import { type ApiAnswer, operations } from '../api';
-import { ok, refuse } from './guard';
-import { adminCommands } from './session';
+import { countSwitch } from './count-switch';
 
 /**
  * A city's hotel list grown to many hotels, for the benchmark and load tests:
@@ -9,17 +8,7 @@ import { adminCommands } from './session';
  */
 const MAX_HOTELS = 10_000;
 const FIRST_COPY_ID = 100_000;
-const countByCity = new Map<string, number>();
-
-adminCommands.set('cityHotelCount', ([cityId = '', text = '0']) => {
-  const count = Number(text);
-  if (!Number.isInteger(count) || count < 0 || count > MAX_HOTELS) {
-    return refuse(400, `The count must be a whole number from 0 to ${MAX_HOTELS}`);
-  }
-  if (count === 0) countByCity.delete(cityId);
-  else countByCity.set(cityId, count);
-  return ok({ cityId, count });
-});
+const countByCity = countSwitch('cityHotelCount', 'cityId', MAX_HOTELS);
 
 const servedList = operations.get('hotels_mini');
 if (!servedList) throw new Error('The hotel-list operation must be registered before its large lists');

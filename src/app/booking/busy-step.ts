@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { BackButton } from '../platform/back-button';
+import { type HeldBack, holdBack } from '../shared/held-back';
 import { PageLoading, type ShownLoading } from '../shared/page-loading';
 import { showToast } from '../shared/toast';
 
@@ -9,7 +10,8 @@ const TOAST_MS = 1500;
 /**
  * A payment screen's one server step at a time. The busy flag is set at the tap itself, since the
  * loading indicator comes up only a moment later and a second quick tap would start a second
- * step; the back button is ignored and "Please wait..." covers the screen until the step ends.
+ * step. "Please wait..." covers the screen until the answer; the back button is ignored until what
+ * the step shows next is up.
  */
 @Injectable()
 export class BusyStep implements OnDestroy {
@@ -17,7 +19,7 @@ export class BusyStep implements OnDestroy {
   private readonly loading = inject(PageLoading);
   private readonly toasts = inject(ToastController);
   private busy = false;
-  private unregBackCall?: () => void;
+  private heldBack?: HeldBack;
   private indicator?: ShownLoading;
 
   get isBusy(): boolean {
@@ -28,21 +30,19 @@ export class BusyStep implements OnDestroy {
   begin(backPriority?: number): boolean {
     if (this.busy) return false;
     this.busy = true;
-    if (backPriority !== undefined)
-      this.unregBackCall = this.backButton.register(backPriority, () => undefined);
+    if (backPriority !== undefined) this.heldBack = holdBack(this.backButton, backPriority);
     this.indicator = this.loading.show();
     return true;
   }
 
-  /** The step's answer is in: the back button and the screen are free again, taps still ignored. */
-  answered(): void {
-    this.unregBackCall?.();
-    this.unregBackCall = undefined;
+  /**
+   * The step is over: taps are taken again and the indicator closes; the back button is free once
+   * `shown` (the alert or page the step shows next) is up, at once without it.
+   */
+  end(shown?: Promise<unknown>): void {
+    void this.heldBack?.release(shown);
+    this.heldBack = undefined;
     this.closeIndicator();
-  }
-
-  end(): void {
-    this.answered();
     this.busy = false;
   }
 

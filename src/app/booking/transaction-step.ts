@@ -76,12 +76,9 @@ export class TransactionStep {
     } catch (error) {
       return this.failed(run, error);
     }
-    this.busy.answered();
+    this.busy.closeIndicator();
     this.transactionRes = reply;
-    if (reply && isSet(reply.error)) {
-      this.busy.end();
-      return this.refused(run, reply);
-    }
+    if (reply && isSet(reply.error)) return this.refused(run, reply);
     const created = createdTransactionId(reply);
     if (created === undefined) return this.failed(run, undefined);
     this.transactionId = created;
@@ -97,25 +94,28 @@ export class TransactionStep {
   }
 
   private failed(run: TransactionRun, error: unknown): void {
-    this.busy.end();
-    void this.showAlert(() =>
-      createOopsAlert(
-        this.alerts,
-        this.peopleService.getErrorMessage(error),
-        { cancel: () => undefined, refresh: () => void this.run(run) },
-        'message',
+    this.busy.end(
+      this.showAlert(() =>
+        createOopsAlert(
+          this.alerts,
+          this.peopleService.getErrorMessage(error),
+          { cancel: () => undefined, refresh: () => void this.run(run) },
+          'message',
+        ),
       ),
     );
   }
 
   private refused(run: TransactionRun, reply: AddTransactionReply): void {
     const message = reply.message ?? '';
-    void this.showAlert(() =>
-      this.alerts.create({
-        header: 'Corvalune',
-        message: reply.descText ?? '',
-        buttons: [{ text: 'OK', handler: () => this.leaveAfterRefusal(run, message) }],
-      }),
+    this.busy.end(
+      this.showAlert(() =>
+        this.alerts.create({
+          header: 'Corvalune',
+          message: reply.descText ?? '',
+          buttons: [{ text: 'OK', handler: () => this.leaveAfterRefusal(run, message) }],
+        }),
+      ),
     );
     run.refused?.(reply);
     this.peopleService.trackCVEvent('Transaction Failed', 'error', message, 0);

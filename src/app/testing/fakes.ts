@@ -158,8 +158,11 @@ export class FakeAlert {
 
 export class FakeAlerts {
   readonly shown: FakeAlert[] = [];
+  /** When set, an alert asked for comes up (built, attached, on its way in) only once it settles. */
+  entrance?: Promise<void>;
 
   async create(options: AlertOptions): Promise<FakeAlert> {
+    if (this.entrance) await this.entrance;
     const alert = new FakeAlert(options);
     this.shown.push(alert);
     return alert;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Clock } from '../../platform/clock';
-import { settle } from '../../testing/promises';
+import { deferred, settle } from '../../testing/promises';
 import { checkoutFixture } from '../../testing/checkout.fixture';
 import {
   NOW,
@@ -143,6 +143,22 @@ describe('CarddetailsPage', () => {
     answer();
     await settle();
     expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
+    expect(fakes.backButton.handlers.has(14)).toBe(false);
+  });
+
+  it('keeps the back button ignored after a refusal until its alert is up', async () => {
+    const up = deferred<void>();
+    fakes.alerts.entrance = up.promise;
+    fakes.people.addTransaction.mockResolvedValue({ error: true, message: 'PRICE_CHANGED' });
+    const page = open({ isMq: true });
+    page.ionViewDidEnter();
+    page.validateDetails();
+    await settle();
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    up.resolve();
+    await settle();
+    expect(fakes.alerts.last?.presented).toBe(true);
     expect(fakes.backButton.handlers.has(14)).toBe(false);
   });
 

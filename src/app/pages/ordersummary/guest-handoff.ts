@@ -3,6 +3,7 @@ import { BackButton, BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
+import { holdBack } from '../../shared/held-back';
 import { PageLoading, type ShownLoading } from '../../shared/page-loading';
 import { TRY_AGAIN } from '../../shared/try-again';
 import { isSet } from '../../services/records/server-reply';
@@ -80,12 +81,12 @@ export class GuestHandOff implements OnDestroy {
   async registerUser(checkout: CheckoutFor, actions: HandOffActions): Promise<void> {
     this.busy = true;
     this.nav.prepare('Savecards');
-    const unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
+    // Held until what follows is up: the payment choice pushed, or an alert holding its own.
+    const heldBack = holdBack(this.backButton, BackPriority.summaryStep);
     await this.showIndicator();
     const { email, fName, lName, mobile } = this.form();
     try {
       const reply = await this.peopleService.registerUser(email, '', fName, lName, mobile, 'app');
-      unregBack();
       await this.closeIndicator();
       const user = userOfRegistration(reply);
       if (!user) {
@@ -104,10 +105,11 @@ export class GuestHandOff implements OnDestroy {
       this.emailDisabled.set(true);
       await this.pushSaveCards(checkout(user));
     } catch (error) {
-      unregBack();
       await this.closeIndicator();
       this.busy = false;
       this.failed(error, 'registerUser', actions);
+    } finally {
+      void heldBack.release();
     }
   }
 

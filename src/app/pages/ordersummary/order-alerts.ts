@@ -106,16 +106,24 @@ export class OrderAlerts implements OnDestroy {
     });
   }
 
-  /** At most once per screen; it holds no back-button handler and closes when the screen is left. */
+  /**
+   * At most once per screen; closes when the screen is left. Once up, the back button closes it as
+   * any overlay that a tap beside closes; until then the press is ignored.
+   */
   async createAndShowCBAlert(): Promise<void> {
     if (this.expiryShown) return;
     this.expiryShown = true;
-    this.expiryAlert = await this.alerts.create({
-      header: 'Corvalune',
-      message: WALLET_EXPIRY_TEXT,
-      buttons: ['OK'],
-    });
-    await this.expiryAlert.present();
+    const unregister = this.hold(() => undefined);
+    try {
+      this.expiryAlert = await this.alerts.create({
+        header: 'Corvalune',
+        message: WALLET_EXPIRY_TEXT,
+        buttons: ['OK'],
+      });
+      await this.expiryAlert.present();
+    } finally {
+      unregister();
+    }
   }
 
   /** Leaving the screen closes the wallet-expiry alert and drops the handlers of open alerts. */
@@ -134,8 +142,10 @@ export class OrderAlerts implements OnDestroy {
     message: string;
     buttons: { text: string; role: string }[];
   }): Promise<boolean> {
-    const alert = await this.alerts.create({ ...options, backdropDismiss: false });
-    const unregister = this.hold(() => void alert.dismiss());
+    let alert: HTMLIonAlertElement | undefined = undefined;
+    // Held from the call: while the alert is built a press would reach the screen beneath it.
+    const unregister = this.hold(() => void alert?.dismiss());
+    alert = await this.alerts.create({ ...options, backdropDismiss: false });
     const closed = alert.onDidDismiss().then(({ role }) => {
       unregister();
       return role === 'confirm';

@@ -89,6 +89,7 @@ function setUp(
   const toasts: string[] = [];
   const loadings: { message?: string; presented: number; dismissed: number }[] = [];
   const backButton = new FakeBackButton();
+  let overlaysMoving: Promise<void> | undefined;
   const timers: { ms: number; fn: () => void }[] = [];
   let tick: (() => void) | undefined;
   const clock = {
@@ -134,7 +135,10 @@ function setUp(
             loadings.push(loading);
             return {
               present: async () => void loading.presented++,
-              dismiss: async () => void loading.dismissed++,
+              dismiss: async () => {
+                if (overlaysMoving) await overlaysMoving;
+                loading.dismissed++;
+              },
             };
           },
         },
@@ -165,6 +169,11 @@ function setUp(
     for (const [field, value] of Object.entries(form)) page.setField(field as keyof typeof GUEST, value);
   };
   const live = (priority: number) => backButton.live(priority);
+  /** The indicator goes and an alert comes up only once `until` settles, as their motions take a while. */
+  const slowOverlays = (until: Promise<void>) => {
+    overlaysMoving = until;
+    alerts.entrance = until;
+  };
   const fbEvents = (name: string) =>
     people.logFBEvents.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
   return {
@@ -186,6 +195,8 @@ function setUp(
     countUp,
     fill,
     live,
+    slowOverlays,
+    press: () => backButton.press(),
     fbEvents,
   };
 }
@@ -340,6 +351,39 @@ describe('OrdersummaryPage', () => {
       await settle();
       expect(alerts.last?.dismissed).toBe(true);
       expect(live(13)).toHaveLength(0);
+    });
+
+    it('ignores the back button while the wallet-expiry alert comes up, and leaves the press to it once up', async () => {
+      const { page, alerts, nav, slowOverlays, press, live } = setUp({ wallets: [wallet(350)] });
+      page.ionViewDidEnter();
+      const up = deferred<void>();
+      slowOverlays(up.promise);
+      await settle();
+      await settle();
+      press();
+      expect(nav.pop).not.toHaveBeenCalled();
+      up.resolve();
+      await settle();
+      expect(alerts.last?.presented).toBe(true);
+      expect(live(13)).toHaveLength(0);
+    });
+
+    it('ignores the back button after the prices until the free room\'s alert is up, which then takes it', async () => {
+      const { page, alerts, nav, slowOverlays, press } = setUp({
+        prices: [{ error: false, details: freeRoomPrices() }],
+      });
+      page.ionViewDidEnter();
+      const up = deferred<void>();
+      slowOverlays(up.promise);
+      await settle();
+      press();
+      expect(nav.pop).not.toHaveBeenCalled();
+      up.resolve();
+      await settle();
+      press();
+      await settle();
+      expect(alerts.last?.dismissed).toBe(true);
+      expect(nav.pop).not.toHaveBeenCalled();
     });
 
     it('goes back to the list a second after refused prices, and the list reloads', async () => {
@@ -685,6 +729,27 @@ describe('OrdersummaryPage', () => {
         'Savecards',
         expect.objectContaining({ user: changed, fName: 'Ashwini', mobile: '9123456789' }),
       );
+    });
+
+    it.each<[string, RegisterReply | Error]>([
+      ['the registered e-mail\'s alert', { error: true, message: 'Email Id already exists. Please Sign-in.' }],
+      ['the "Oops!" of a failed registration', new Error('offline')],
+    ])('ignores the back button after the registration answers until %s is up', async (_case, answer) => {
+      const { page, fill, registrations, alerts, nav, slowOverlays, press } = await ready();
+      page.ionViewDidEnter();
+      page.occupancyDoubleChecked();
+      fill();
+      const up = deferred<void>();
+      slowOverlays(up.promise);
+      registrations.push(answer);
+      await page.openPaymentPage();
+      await settle();
+      press();
+      expect(nav.pop).not.toHaveBeenCalled();
+      up.resolve();
+      await settle();
+      expect(alerts.last?.presented).toBe(true);
+      expect(nav.pop).not.toHaveBeenCalled();
     });
 
     it('offers "Refresh" after a registration transport failure, repeating it without new checks', async () => {

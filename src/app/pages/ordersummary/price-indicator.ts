@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BackButton, BackPriority } from '../../platform/back-button';
+import { type HeldBack, holdBack } from '../../shared/held-back';
 import { PageLoading, type ShownLoading } from '../../shared/page-loading';
 
 export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
@@ -14,13 +15,13 @@ export class PriceIndicator implements OnDestroy {
   private readonly backButton = inject(BackButton);
   private readonly busy = new Set<PriceStep>();
   private indicator?: ShownLoading;
-  private unregBack?: () => void;
+  private heldBack?: HeldBack;
 
   /** Marks the step busy and resolves once the indicator is shown, so its request may go. */
   async begin(step: PriceStep): Promise<void> {
     this.busy.add(step);
     if (!this.indicator) {
-      this.unregBack = this.backButton.register(BackPriority.summaryStep, () => undefined);
+      this.heldBack = holdBack(this.backButton, BackPriority.summaryStep);
       this.indicator = this.loading.show('Please wait. Getting the latest prices.');
     }
     await this.indicator.shown;
@@ -37,8 +38,8 @@ export class PriceIndicator implements OnDestroy {
   }
 
   private close(): void {
-    this.unregBack?.();
-    this.unregBack = undefined;
+    void this.heldBack?.release();
+    this.heldBack = undefined;
     void this.indicator?.close();
     this.indicator = undefined;
   }

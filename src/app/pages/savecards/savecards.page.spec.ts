@@ -235,6 +235,51 @@ describe('Savecards', () => {
     expect(fakes.backButton.handlers.has(13)).toBe(false);
   });
 
+  // What a step shows next is not up at its answer: an alert is built and attached first.
+  it.each<[string, (up: Promise<void>) => void, (page: Savecards) => void]>([
+    [
+      'the refusal alert',
+      (up) => {
+        fakes.alerts.entrance = up;
+        fakes.people.addTransaction.mockResolvedValue({ error: true, message: 'PRICE_CHANGED' });
+      },
+      (page) => page.bookNow(),
+    ],
+    [
+      'the "Oops!" of a failed transaction',
+      (up) => {
+        fakes.alerts.entrance = up;
+        fakes.people.addTransaction.mockRejectedValue({ status: 500 });
+      },
+      (page) => page.bookNow(),
+    ],
+    [
+      'the "Oops!" of a failed card load',
+      (up) => {
+        fakes.alerts.entrance = up;
+        fakes.people.getSavedCards.mockRejectedValue({ status: 500 });
+      },
+      () => undefined,
+    ],
+    [
+      'the payment page',
+      (up) => fakes.nav.push.mockReturnValue(up.then(() => undefined)),
+      (page) => page.bookNow(),
+    ],
+  ])('keeps the back button ignored after the answer until %s is up', async (_case, arrange, act) => {
+    const up = deferred<void>();
+    arrange(up.promise);
+    const page = await ready();
+    page.ionViewDidEnter();
+    act(page);
+    await settle();
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    up.resolve();
+    await settle();
+    expect(fakes.backButton.handlers.has(13)).toBe(false);
+  });
+
   it('on a sold-out refusal, shows the text and on "OK" returns to the list searching near the hotel', async () => {
     fakes.people.addTransaction.mockResolvedValue({
       error: true,

@@ -95,12 +95,15 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     if (!this.busy.begin(BackPriority.paymentChoiceStep)) return;
     try {
       const cards = savedCards(await this.peopleService.getSavedCards());
+      if (cards.length === 0) {
+        const replaced = this.replaceByCardEntry();
+        this.busy.end(replaced);
+        return replaced;
+      }
       this.busy.end();
-      if (cards.length === 0) return this.replaceByCardEntry();
       this.userCards.set(cards);
       this.selectedCard.set(cards[0]);
     } catch (error) {
-      this.busy.end();
       await this.showErrorAlert(
         error,
         () => void this.replaceByCardEntry(),
@@ -126,7 +129,6 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
       this.busy.end();
       await this.loadCards();
     } catch (error) {
-      this.busy.end();
       await this.showErrorAlert(
         error,
         () => undefined,
@@ -204,17 +206,22 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
     this.peopleService.logFBEvents(attempted ? 'Add Transaction' : 'Make Payment', params);
   }
 
-  private async showErrorAlert(error: unknown, cancel: () => void, refresh: () => void): Promise<void> {
-    try {
-      const alert = await createOopsAlert(
-        this.alerts,
-        this.peopleService.getErrorMessage(error),
-        { cancel, refresh },
-        'message',
-      );
-      await alert.present();
-    } catch (failure) {
-      console.error('Alert not shown', failure);
-    }
+  /** The "Oops!" of a failed step, which ends the step once it is up. */
+  private showErrorAlert(error: unknown, cancel: () => void, refresh: () => void): Promise<void> {
+    const shown = (async () => {
+      try {
+        const alert = await createOopsAlert(
+          this.alerts,
+          this.peopleService.getErrorMessage(error),
+          { cancel, refresh },
+          'message',
+        );
+        await alert.present();
+      } catch (failure) {
+        console.error('Alert not shown', failure);
+      }
+    })();
+    this.busy.end(shown);
+    return shown;
   }
 }
