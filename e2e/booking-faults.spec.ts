@@ -297,6 +297,8 @@ const rows: Row[] = [
       if (fault === 'refused') {
         // A refusal lists no card: card entry takes the choice's place.
         await expect(page.locator('page-carddetails ion-title')).toHaveText('Card Details');
+        // Back is held until the choice has left the stack, so that it leads to the summary.
+        await expect(choice).toHaveCount(0);
       } else {
         await refreshes(page);
         await expect(choice.locator('.card-no')).toHaveText('XXXX XXXX XXXX 4242');
