@@ -13,4 +13,10 @@ export const config = {
   otpWaitMs: Number(process.env['DEVSERVER_OTP_WAIT_MS'] ?? 60_000),
   /** The app's Google client id, which the stand-in's ID tokens are issued to. */
   googleClientId: process.env['APP_GOOGLE_WEB_CLIENT_ID'] || 'local-web-client.apps.googleusercontent.com',
+  /** The app's Google return page, the one address the stand-in Google answers to (against the app's origin). */
+  socialReturnUrl: process.env['APP_SOCIAL_RETURN_URL'] || '/social-return.html',
+  /** The largest request body read; a longer one is refused with 413 as soon as it passes this. */
+  bodyLimitBytes: Number(process.env['DEVSERVER_BODY_LIMIT'] ?? 1_048_576),
+  /** How long a started, unpaid transaction holds its room. */
+  holdMs: Number(process.env['DEVSERVER_HOLD_MS'] ?? 900_000),
 };

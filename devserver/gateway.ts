@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { config } from './config';
-import { confirmPayment, transactionCharge } from './ops/booking';
+import { HOLD_LAPSED, confirmPayment, transactionCharge } from './ops/booking';
 import { readBody } from './read-body';
 import { noteBreach } from './breaches';
 
@@ -91,7 +91,8 @@ function showPayment(request: IncomingMessage, response: ServerResponse, origin:
   const why = refusal(pairs);
   accepted.delete(form['txnid'] ?? '');
   if (why) {
-    refuseOffContract(request, why);
+    // A hold that lapsed while the payer was away is the service's own refusal, not a wrong hand-off.
+    if (why !== HOLD_LAPSED) refuseOffContract(request, why);
     page(
       response,
       400,

@@ -9,7 +9,7 @@ import { mapsPath, serveMaps } from './maps-standin/serve';
 import { BadRequest, decodePath, requestUrl } from './request-input';
 import { isSitePath, serveSitePage } from './site-pages';
 import { serveSocial, socialPath } from './social-standin/serve';
-import { ClientGone, readBody } from './read-body';
+import { BodyTooLarge, ClientGone, readBody } from './read-body';
 import { serveStatic } from './static-files';
 
 const cors = {
@@ -39,7 +39,7 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
   } else if (url.pathname.startsWith(mapsPath)) {
     serveMaps(url, request.headers, response);
   } else if (url.pathname.startsWith(socialPath)) {
-    serveSocial(url, response);
+    serveSocial(url, request.headers.host ?? '', response);
   } else if (isSitePath(url.pathname)) {
     serveSitePage(url.pathname, response);
   } else if (isGatewayRequest(url)) {
@@ -51,20 +51,28 @@ async function route(request: IncomingMessage, response: ServerResponse, appDir:
   }
 }
 
+/** The status of a request that could not be answered: it was unreadable, too long, or failed here. */
+function failureStatus(error: unknown): number {
+  if (error instanceof BadRequest) return 400;
+  if (error instanceof BodyTooLarge) return 413;
+  return 500;
+}
+
 /**
- * A request that could not be answered: 400 when it was unreadable, 500 otherwise; the server goes
- * on. Either is a breach when it was meant for the service's interface. A client that hung up is
- * neither: it is let go quietly.
+ * A request that could not be answered: 400 when it was unreadable, 413 when its body was too
+ * long (and the connection is closed, so the rest of it is never read), 500 otherwise; the server
+ * goes on. Each is a breach when it was meant for the service's interface. A client that hung
+ * up is neither: it is let go quietly.
  */
 function failed(request: IncomingMessage, response: ServerResponse, error: unknown): void {
   if (error instanceof ClientGone) {
     response.destroy();
     return;
   }
-  const unreadable = error instanceof BadRequest;
-  if (!unreadable) console.error(error);
+  const status = failureStatus(error);
+  if (status === 500) console.error(error);
   const target = request.url ?? '';
-  const message = unreadable ? error.message : 'The stand-in server failed on this request';
+  const message = status === 500 ? 'The stand-in server failed on this request' : (error as Error).message;
   if (target.startsWith(config.apiPath))
     noteBreach({ method: request.method ?? '', headers: request.headers }, target, message);
   if (response.headersSent) {
@@ -72,7 +80,11 @@ function failed(request: IncomingMessage, response: ServerResponse, error: unkno
     return;
   }
   response
-    .writeHead(unreadable ? 400 : 500, { ...cors, 'Content-Type': 'application/json' })
+    .writeHead(status, {
+      ...cors,
+      'Content-Type': 'application/json',
+      ...(status === 413 ? { Connection: 'close' } : {}),
+    })
     .end(JSON.stringify({ error: true, message }));
 }
 

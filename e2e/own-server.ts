@@ -8,10 +8,17 @@ export interface OwnServer {
   stop(): Promise<void>;
 }
 
-/** Starts `script`, which prints "listening <port>" once its server listens on 127.0.0.1. */
-export async function startOwnServer(script: string): Promise<OwnServer> {
+/**
+ * Starts `script`, which prints "listening <port>" once its server listens on 127.0.0.1, with
+ * `settings` added to its environment.
+ */
+export async function startOwnServer(
+  script: string,
+  settings: Record<string, string> = {},
+): Promise<OwnServer> {
   const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', script], {
     stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...settings },
   });
   let errorOutput = '';
   server.stderr?.on('data', (chunk: Buffer) => {

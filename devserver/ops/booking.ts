@@ -1,4 +1,6 @@
 import { type ApiAnswer, operations } from '../api';
+import { clock } from '../clock';
+import { config } from '../config';
 import { type SampleHotel, hotels } from './discovery-data';
 import { expectedHash, isRefusal, ok, refuse } from './guard';
 import {
@@ -12,7 +14,7 @@ import {
   userOf,
   users,
 } from './people-data';
-import { roomsLeft } from './rooms';
+import { holdLapsed, roomsLeft } from './rooms';
 import { adminCommands, admit, clientOf } from './session';
 import { type OccupancyKey, occupancyPrices, priceRecord, stayNights } from './stay-prices';
 import { settleBooking } from './wallet';
@@ -29,7 +31,7 @@ operations.set('getUserCreditApplicableOnHotelBooking', (request) => {
   const hotel = hotelOf(form['hotelId']);
   if (
     !hotel ||
-    roomsLeft(hotel, form['checkInDate'], clientOf(request)) <= 0 ||
+    roomsLeft(hotel, form['checkInDate'], form['checkOutDate'], clientOf(request)) <= 0 ||
     priceRules.pricesRefused.includes(hotel.hotelId)
   ) {
     return unavailable();
@@ -55,7 +57,7 @@ const txnRefusal = (message: string, descText: string) => ok({ error: true, mess
 
 /**
  * A transaction is created only for the amounts this server would charge for the stay now, and
- * only while the hotel has a room for it, which it then holds.
+ * only while the hotel has a room for every night of it, which it then holds for the hold time.
  */
 operations.set('addTransaction', (request): ApiAnswer => {
   const form = admit(request, 'post', TRANSACTION_FIELDS);
@@ -73,7 +75,7 @@ operations.set('addTransaction', (request): ApiAnswer => {
   const user = userOf(form['userId']);
   if (!user) return txnRefusal('USER_NOT_FOUND', 'Please sign in to book this hotel.');
   const hotel = hotelOf(form['hotelId']);
-  if (!hotel || roomsLeft(hotel, form['checkInDate'], clientOf(request)) <= 0) {
+  if (!hotel || roomsLeft(hotel, form['checkInDate'], form['checkOutDate'], clientOf(request)) <= 0) {
     return txnRefusal('NO_ROOM_AVAILABLE', 'Sorry! The last room of this hotel has just been booked.');
   }
   const prices = occupancyPrices(hotel, nights, occupancy, user);
@@ -98,6 +100,7 @@ operations.set('addTransaction', (request): ApiAnswer => {
     cashDiscount: prices.cashApplied,
     adminCharges: prices.adminCharges ?? 0,
     status: 'started',
+    heldUntil: clock.now() + config.holdMs,
   });
   return ok({ transactionId, descText: '' });
 });
@@ -118,15 +121,19 @@ operations.set('cancelTransaction', (request) => {
   return ok({ message: 'Your transaction has been cancelled.' });
 });
 
+/** Why a started transaction can't be paid any more: its room went back on sale. */
+export const HOLD_LAPSED = 'The hold on the room has lapsed';
+
 /**
  * The gateway's word that a transaction was paid: it becomes a booking, on the room it has held
- * since its creation. A reason when it can't.
+ * since its creation. A reason when it can't, as when its hold has lapsed.
  */
 export function confirmPayment(transactionId: number): Transaction | string {
   const transaction = transactions.get(transactionId);
   if (!transaction) return 'Unknown transaction';
   if (transaction.status === 'paid') return transaction;
   if (transaction.status !== 'started') return 'The transaction was cancelled';
+  if (holdLapsed(transaction)) return HOLD_LAPSED;
   const user = users.get(transaction.userId);
   const hotel = hotels.find((h) => h.hotelId === transaction.hotelId);
   if (!user || !hotel) return 'Unknown user or hotel';
@@ -146,6 +153,7 @@ export function transactionCharge(
   const transaction = transactions.get(transactionId);
   if (!transaction) return 'Unknown transaction';
   if (transaction.status !== 'started') return `The transaction is ${transaction.status}`;
+  if (holdLapsed(transaction)) return HOLD_LAPSED;
   const user = users.get(transaction.userId);
   const hotel = hotels.find((h) => h.hotelId === transaction.hotelId);
   if (!user || !hotel) return 'Unknown user or hotel';
@@ -159,7 +167,7 @@ adminCommands.set('transaction', ([transactionId = '']) => {
   const transaction = transactions.get(Number(transactionId));
   if (!transaction) return refuse(404, 'Unknown transaction');
   return ok({
-    status: transaction.status,
+    status: holdLapsed(transaction) ? 'lapsed' : transaction.status,
     cancelRequests: cancelRequests.get(transaction.transactionId) ?? 0,
   });
 });

@@ -131,7 +131,7 @@ operations.set('hotels_mini', (request): ApiAnswer => {
   // A hotel without a room left for the stay is not offered: the service leaves it out.
   const entries = hotels
     .filter((h) => h.cityId === city.cityId && (zoneId === '0' || h.zoneId === zoneId))
-    .map((h) => ({ h, rooms: roomsLeft(h, checkIn, clientOf(request)) }))
+    .map((h) => ({ h, rooms: roomsLeft(h, checkIn, checkOut, clientOf(request)) }))
     .filter(({ rooms }) => rooms > 0)
     .map(({ h, rooms }) => ({
       h,
@@ -261,7 +261,7 @@ operations.set('hotelDetail', (request) => {
         checkIn,
         checkOut,
         nights,
-        roomsLeft(hotel, checkIn, clientOf(request)),
+        roomsLeft(hotel, checkIn, checkOut, clientOf(request)),
         String(request.headers.host),
       ),
     },

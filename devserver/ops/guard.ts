@@ -37,7 +37,10 @@ export function checkHeaders(request: ApiRequest, kind: RequestKind): ApiAnswer 
       if (token !== undefined || site !== undefined) return refuse(400, 'A page visit takes no headers');
       return undefined;
     case 'get':
-      if ((token === undefined) === (site === undefined)) {
+      if (token === undefined && site === undefined) {
+        return refuse(400, 'Missing accessToken (phone) or siteIdentifier (browser) header');
+      }
+      if (token !== undefined && site !== undefined) {
         return refuse(400, 'A GET carries accessToken (phone) or siteIdentifier (browser), not both');
       }
       return undefined;

@@ -59,6 +59,8 @@ export interface Transaction {
   cashDiscount: number;
   adminCharges: number;
   status: 'started' | 'cancelled' | 'paid';
+  /** Until when (the stand-in's clock) a started transaction holds its room. */
+  heldUntil?: number;
   bookingId?: number;
   paidAt?: string;
 }

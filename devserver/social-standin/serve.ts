@@ -116,15 +116,24 @@ function facebookSdk(pick: string): string {
   return script.replace('/* ANSWER */ {}', JSON.stringify(answer));
 }
 
-/** Google's authorisation page: straight back to the return address with the tokens or an error. */
-function googleAuthorisation(url: URL, response: ServerResponse): void {
+/**
+ * The one return address Google sends the app's tokens to, as a client's registered redirect: the
+ * app's setting, read against the origin the stand-in serves the app from.
+ */
+const returnAddress = (appHost: string) => URL.parse(config.socialReturnUrl, `http://${appHost}`)?.href;
+
+/**
+ * Google's authorisation page: straight back to the app's return address with the tokens or an
+ * error. Any other return address is refused, as Google refuses one the client has not registered.
+ */
+function googleAuthorisation(url: URL, appHost: string, response: ServerResponse): void {
   const query = url.searchParams;
   const redirect = query.get('redirect_uri');
-  if (
-    !redirect ||
-    query.get('client_id') !== config.googleClientId ||
-    query.get('response_type') !== 'token id_token'
-  ) {
+  if (redirect !== returnAddress(appHost)) {
+    send(response, 400, 'text/plain', 'redirect_uri_mismatch');
+    return;
+  }
+  if (query.get('client_id') !== config.googleClientId || query.get('response_type') !== 'token id_token') {
     send(response, 400, 'text/plain', 'Not an authorisation this stand-in gives');
     return;
   }
@@ -144,13 +153,14 @@ function googleAuthorisation(url: URL, response: ServerResponse): void {
     .end();
 }
 
-export function serveSocial(url: URL, response: ServerResponse): void {
+/** Answers a provider address; `appHost` is the Host the request came under, the app's own. */
+export function serveSocial(url: URL, appHost: string, response: ServerResponse): void {
   const address = url.pathname.slice(socialPath.length);
   const pick = url.searchParams.get('pick') ?? '';
   if (/^connect\.facebook\.net\/[a-z]{2}_[A-Z]{2}\/sdk\.js$/.test(address)) {
     send(response, 200, 'text/javascript; charset=utf-8', facebookSdk(pick));
   } else if (address === 'accounts.google.com/o/oauth2/v2/auth') {
-    googleAuthorisation(url, response);
+    googleAuthorisation(url, appHost, response);
   } else if (address === 'www.googleapis.com/oauth2/v3/tokeninfo') {
     const person = personOf('ga', url.searchParams.get('access_token') ?? '');
     if (person)
