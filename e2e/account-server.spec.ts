@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { config } from '../devserver/config';
 import { offContract } from './off-contract';
+import { startOwnServer } from './own-server';
 import {
   API,
   type Answer,
@@ -16,18 +17,24 @@ import {
 
 // The stand-in's account, wallet and booking operations, spoken to as the app speaks to them.
 
-/** An ID token the stand-in Google issues to the app for that person, read off its redirect. */
-async function googleIdToken(request: APIRequestContext, person: string): Promise<string> {
+/** The stand-in Google's sign-in window for that person, asked to return to `redirect`. */
+function googleSignIn(request: APIRequestContext, redirect: string, person: string, origin = '') {
   const query = new URLSearchParams({
     client_id: config.googleClientId,
-    redirect_uri: 'http://127.0.0.1/social-return.html',
+    redirect_uri: redirect,
     response_type: 'token id_token',
     nonce: 'n',
     pick: person,
   });
-  const answer = await request.get(`/social/accounts.google.com/o/oauth2/v2/auth?${query}`, {
-    maxRedirects: 0,
-  });
+  return request.get(`${origin}/social/accounts.google.com/o/oauth2/v2/auth?${query}`, { maxRedirects: 0 });
+}
+
+/** The app's return page, as the app served from `baseURL` asks for it by default. */
+const appReturnPage = (baseURL: string) => new URL('/social-return.html', baseURL).href;
+
+/** An ID token the stand-in Google issues to the app for that person, read off its redirect. */
+async function googleIdToken(request: APIRequestContext, baseURL: string, person: string): Promise<string> {
+  const answer = await googleSignIn(request, appReturnPage(baseURL), person);
   const location = new URL(answer.headers()['location'] ?? '');
   return new URLSearchParams(location.hash.slice(1)).get('id_token') ?? '';
 }
@@ -88,6 +95,7 @@ test('refuses fields out of order, and a wrong hash, as a strict server would', 
 
 test('signs in by checked password; a guest without a password cannot; social sign-up of a known address signs in with its proof', async ({
   request,
+  baseURL,
 }) => {
   const app = await phone(request);
   expect(await app.post('login', loginPairs('asha.rao@example.in', 'sunrise2027'))).toMatchObject({
@@ -113,12 +121,12 @@ test('signs in by checked password; a guest without a password cannot; social si
     ...registerPairs('asha.rao@example.in', '', 'google'),
     ['socialToken', proof],
   ];
-  expect(await app.post('register', google(await googleIdToken(request, 'asha')))).toMatchObject({
+  expect(await app.post('register', google(await googleIdToken(request, baseURL!, 'asha')))).toMatchObject({
     error: false,
     userArray: { userId: 1001 },
   });
   // Another person's proof, or none that the provider signed, is refused.
-  for (const proof of [await googleIdToken(request, 'priya'), 'made.up.token', '']) {
+  for (const proof of [await googleIdToken(request, baseURL!, 'priya'), 'made.up.token', '']) {
     expect(await app.post('register', google(proof))).toEqual({
       error: true,
       message: 'We could not verify your Google sign-in. Please try again.',
@@ -127,6 +135,49 @@ test('signs in by checked password; a guest without a password cannot; social si
   const noProof = registerPairs('asha.rao@example.in', '', 'google');
   expect((await app.send('register', noProof, offContract('no socialToken'))).status()).toBe(400);
   expect(await app.post('forgotPassword', [['email', 'nobody@example.in']])).toMatchObject({ error: true });
+});
+
+test("Google's sign-in window returns only to the app's return page, with the tokens or the refusal", async ({
+  request,
+  baseURL,
+}) => {
+  const own = appReturnPage(baseURL!);
+  for (const person of ['asha', 'cancel']) {
+    const answer = await googleSignIn(request, own, person);
+    expect(answer.status()).toBe(302);
+    expect(answer.headers()['location']?.split('#')[0]).toBe(own);
+  }
+  const other = new URL(own);
+  other.port = String(Number(other.port) + 1);
+  for (const redirect of [
+    'javascript:alert(document.domain)//',
+    'http://attacker.example/social-return.html',
+    other.href,
+    new URL('/index.html', own).href,
+    `${own}?next=/`,
+    '',
+  ]) {
+    const answer = await googleSignIn(request, redirect, 'asha');
+    expect(answer.status(), redirect).toBe(400);
+    expect(answer.headers()['location'], redirect).toBeUndefined();
+  }
+});
+
+test("Google's return page is the app's setting when one is set", async ({ playwright }) => {
+  const setting = 'https://rooms.example/signed-in.html';
+  const server = await startOwnServer('e2e/guard-server.ts', { APP_SOCIAL_RETURN_URL: setting });
+  const request = await playwright.request.newContext();
+  try {
+    for (const [redirect, status] of [
+      [setting, 302],
+      [appReturnPage(server.origin), 400],
+    ] as const) {
+      expect((await googleSignIn(request, redirect, 'asha', server.origin)).status(), redirect).toBe(status);
+    }
+  } finally {
+    await request.dispose();
+    await server.stop();
+  }
 });
 
 test('a one-time password: sent once per wait, verified with the test code only, and the number kept', async ({

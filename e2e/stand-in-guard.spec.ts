@@ -83,6 +83,22 @@ test('a wrong method, an unknown operation and an unreadable path are logged too
   ]);
 });
 
+test("a GET's reason names what is wrong with its headers: neither accessToken nor siteIdentifier, or both", async () => {
+  const path = `${API}hotelDetail/101/2027-01-05/2027-01-06/0/app/guard`;
+  const cases: [Record<string, string>, string][] = [
+    [{}, 'Missing accessToken (phone) or siteIdentifier (browser) header'],
+    [
+      { accessToken: await token(), siteIdentifier: 'pwaAPICall' },
+      'A GET carries accessToken (phone) or siteIdentifier (browser), not both',
+    ],
+  ];
+  for (const [headers, reason] of cases) {
+    const before = (await logged()).length;
+    expect((await fetch(`${server.origin}${path}`, { headers })).status, reason).toBe(400);
+    expect((await logged()).slice(before)).toEqual([{ method: 'GET', path, reason }]);
+  }
+});
+
 test('a request marked as off the contract on purpose is refused but not logged', async () => {
   const refused = await post('myBookingsPost', bookingsOf('1001'), { [OFF_CONTRACT_HEADER]: 'no token' });
   expect(refused.status).toBe(400);

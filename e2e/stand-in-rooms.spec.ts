@@ -1,9 +1,9 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { API, type Answer, addTransaction, newUser, phone, stayAhead } from './stand-in-api';
 
-// The stand-in's rooms: a transaction holds a room from its creation, and a hotel without a
-// room for a stay is neither listed nor offered for it. Each test takes a stay of its own, weeks
-// ahead, so the lists of tonight and tomorrow keep every hotel.
+// The stand-in's rooms: a transaction holds a room for each night of its stay from its creation,
+// and a hotel without a room for a stay is neither listed nor offered for it. Each test takes a
+// stay of its own, weeks ahead, so the lists of tonight and tomorrow keep every hotel.
 
 const PUNE = 6;
 
@@ -90,4 +90,38 @@ test('a hotel sold out by the switch leaves the list and the details of that tes
     await request.get(`${API}admin/soldOut/196/false?client=${client}`);
   }
   expect(await offered(request, 196, stay, client)).toMatchObject({ listed: true, rooms: 5 });
+});
+
+test('a transaction holds its room for every night of its stay: a stay on any of them is refused', async ({
+  request,
+}) => {
+  // Hotel 183 has one room; the stay held is nights 51 and 52 ahead.
+  const app = await phone(request);
+  const { userId } = await newUser(app);
+  const held = stayAhead(51, 2);
+  expect((await addTransaction(app, userId, 183, held)).answer).toMatchObject({ error: false });
+  for (const [days, nights] of [
+    [52, 1],
+    [50, 2],
+    [52, 2],
+    [50, 4],
+  ]) {
+    const stay = stayAhead(days, nights);
+    expect((await addTransaction(app, userId, 183, stay)).answer, stay.checkIn).toMatchObject({
+      error: true,
+      message: 'NO_ROOM_AVAILABLE',
+    });
+    expect(await offered(request, 183, stay), stay.checkIn).toEqual({
+      listed: false,
+      rooms: undefined,
+      detailsOffer: [],
+    });
+  }
+  // The nights either side are free: the check-out day is another guest's first night.
+  for (const stay of [stayAhead(53), stayAhead(50)]) {
+    expect(await offered(request, 183, stay)).toMatchObject({ listed: true, rooms: 1 });
+    expect((await addTransaction(app, userId, 183, stay)).answer, stay.checkIn).toMatchObject({
+      error: false,
+    });
+  }
 });
