@@ -19,7 +19,7 @@ export class BodyTooLarge extends Error {
 
 /**
  * The body as text, refused as soon as it passes `limit` bytes (at once when its declared length
- * does): what comes after that is let go unread into memory, so no body can fill the server.
+ * does): what arrives after that is dropped, so no body can fill the server's memory.
  */
 export function readBody(request: IncomingMessage, limit = config.bodyLimitBytes): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -60,9 +60,9 @@ function failureStatus(error: unknown): number {
 
 /**
  * A request that could not be answered: 400 when it was unreadable, 413 when its body was too
- * long (and the connection is closed, so the rest of it is never read), 500 otherwise; the server
- * goes on. Each is a breach when it was meant for the service's interface. A client that hung
- * up is neither: it is let go quietly.
+ * long (on a connection then closed, so the rest of it is not waited for), 500 otherwise; the
+ * server goes on. Each is a breach when it was meant for the service's interface. A client that
+ * hung up is neither: it is let go quietly.
  */
 function failed(request: IncomingMessage, response: ServerResponse, error: unknown): void {
   if (error instanceof ClientGone) {

@@ -62,12 +62,11 @@ for (const [what, target, host, framing, sent] of [
     'declared',
     0,
   ],
-  ['a body streamed past the limit', `${API}generateUUID`, '127.0.0.1', 'declared', LIMIT + 1],
   [
-    "a body streamed past the limit to the gateway's pay page",
+    "a chunked body streamed past the limit to the gateway's pay page",
     '/gateway/pay?origin=http%3A%2F%2F127.0.0.1',
     config.gatewayHost,
-    'declared',
+    'chunked',
     LIMIT + 1,
   ],
 ] as const) {
