@@ -23,7 +23,7 @@ interface SetUp {
   /** The user `PeopleService` holds when the page is built. */
   held?: UserRecord | null;
   stored?: UserRecord | object | null;
-  /** The user the service restores from the store at start: the stored one unless told. */
+  /** The user the service restores at start: the stored one unless told. */
   restored?: UserRecord | null;
 }
 
@@ -38,7 +38,8 @@ function setUp({ isFromOs, held = null, stored = null, restored = stored as User
     };
   const people = {
     user: held,
-    restoredUser: vi.fn(async (): Promise<UserRecord | null> => people.user ?? restored),
+    // As the service does: the restored user becomes the one it holds.
+    restoredUser: vi.fn(async (): Promise<UserRecord | null> => (people.user ??= restored)),
     customerCareNo: '18001234567',
     loginUser: vi.fn(async (_email: string, _password: string): Promise<LoginReply> => SIGN_IN_REPLY),
     registerUser: vi.fn(async (..._args: unknown[]): Promise<RegisterReply> => ({
