@@ -122,7 +122,11 @@ test.describe('signed in, in a served city', () => {
         await tab(page, 'wallet').getByRole('button', { name: 'View Wallet Balance' }).click();
         await expect.poll(() => pathOf(page)).toBe('/freerooms');
         await page.reload();
-        return rootPage(page, 'page-freerooms');
+        // Reloaded, it fetches the wallet itself; its indicator keeps the back press meanwhile.
+        const history = rootPage(page, 'page-freerooms');
+        await expect(history.locator('.entry-detail')).toHaveText(['SIGNUP BONUS']);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        return history;
       },
     },
     {

@@ -1,6 +1,7 @@
-import { type Page, type Response, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, type Response, expect, test } from '@playwright/test';
 import { pressBack } from './booking-road';
-import { asha, rootPage, startSignedIn, tab, tabButton } from './signed-in';
+import { asha, rootPage, startSignedIn, storedValue, tab, tabButton } from './signed-in';
+import { newUser, phone } from './stand-in-api';
 
 // In a served city the hotel list picks the city itself, so no chooser covers the tab bar.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
@@ -101,12 +102,76 @@ test('a signed-in user sees the balance the server holds, the history by kind, a
   await expect.poll(() => wallet.requests).toBe(4);
 });
 
-test('the wallet history opened by its address shows ₹0 and no entries', async ({ page }) => {
+test('the wallet history opened by its address gives a guest the wallet tab', async ({ page }) => {
+  const wallet = watchWallet(page);
   await page.goto('/freerooms');
-  const history = rootPage(page, 'page-freerooms');
-  await expect(history.locator('.amount')).toHaveText('₹0');
-  await expect(history.locator('.history-heading')).toHaveText('History');
-  await expect(history.locator('.entry')).toHaveCount(0);
-  await history.locator('ion-segment-button[value="mycash"]').click();
-  await expect(history.locator('.amount')).toHaveText('₹0');
+  const screen = rootPage(page, 'page-tabs').locator('page-invitation');
+  await expect(screen.getByRole('button', { name: 'SIGN UP & Get Started' })).toBeVisible();
+  await expect(tabButton(page, 'wallet')).toHaveClass(/tab-selected/);
+  await expect(page.locator('page-freerooms')).toHaveCount(0);
+  expect(wallet.requests).toBe(0);
+});
+
+/** The wallet the stand-in holds for a new user: its amounts and its one entry. */
+async function walletOfNewUser(request: APIRequestContext) {
+  const app = await phone(request);
+  const { userId, user } = await newUser(app);
+  const answer = await app.post('getWalletUsageHistory', [['userId', userId]]);
+  const { credits } = answer.details as { credits: Record<'couponCredit' | 'cashCredit', number> };
+  expect(credits.couponCredit).toBeGreaterThan(0);
+  return { user, credits };
+}
+
+test.describe('started on a page of the wallet, with a user signed in', () => {
+  const starts = [
+    {
+      start: 'reloaded on the wallet tab',
+      open: async (page: Page, user: object) => {
+        await startSignedIn(page, user, '/tabs/wallet');
+        await expect(tab(page, 'wallet').getByRole('button', { name: 'View Wallet Balance' })).toBeVisible();
+        await page.reload();
+        return page;
+      },
+    },
+    {
+      start: 'the wallet tab opened in a new browser tab',
+      open: async (page: Page, user: object) => {
+        await startSignedIn(page, user);
+        await expect(rootPage(page, 'page-tabs')).toBeAttached();
+        await expect.poll(() => storedValue(page, 'uuid')).toBeTruthy();
+        const other = await page.context().newPage();
+        await other.goto('/tabs/wallet');
+        return other;
+      },
+    },
+  ];
+
+  for (const { start, open } of starts) {
+    test(`${start}: the balance the server holds and the way to the history`, async ({ page, request }) => {
+      const { user, credits } = await walletOfNewUser(request);
+      const shown = await open(page, user);
+      const screen = tab(shown, 'wallet').locator('page-invitation');
+      await expect(screen.locator('.balance')).toHaveText(
+        `Wallet Balance ₹ ${credits.couponCredit + credits.cashCredit}`,
+      );
+      await expect(screen.locator('.expiry-note')).toHaveText(NOTE);
+      await expect(screen.locator('ion-button')).toHaveText(['View Wallet Balance']);
+    });
+  }
+
+  test("the wallet history opened by its address fetches the user's wallet and shows it", async ({
+    page,
+    request,
+  }) => {
+    const { user, credits } = await walletOfNewUser(request);
+    const wallet = watchWallet(page);
+    await startSignedIn(page, user, '/freerooms');
+    const history = rootPage(page, 'page-freerooms');
+    await expect(history.locator('.amount')).toHaveText(`₹${credits.couponCredit}`);
+    await expect(history.locator('.entry-detail')).toHaveText(['SIGNUP BONUS']);
+    await history.locator('ion-segment-button[value="mycash"]').click();
+    await expect(history.locator('.amount')).toHaveText(`₹${credits.cashCredit}`);
+    await expect(history.locator('.entry')).toHaveCount(0);
+    expect(wallet.requests).toBe(1);
+  });
 });

@@ -75,6 +75,43 @@ describe('PeopleService session', () => {
     expect(await restored).toBe(people.user);
   });
 
+  it.each([
+    ['a sign-in answer without a user', { error: false, message: 'Welcome' }],
+    ...[undefined, null, '', ' ', '0', 'null', 'undefined', 0, Number.NaN, {}].map(
+      (userId): [string, object] => [
+        `the user id ${typeof userId === 'string' ? `"${userId}"` : String(userId)}`,
+        { ...asha, userId },
+      ],
+    ),
+    ['a text', 'asha'],
+    ['a number', 42],
+    ['a list', [asha]],
+  ])('starts as a guest from a stored record that is %s, and forgets it', async (_case, record) => {
+    const fakes = peopleFakes();
+    fakes.store.values.set('user', record);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const people = TestBed.inject(PeopleService);
+    expect(await people.restoredUser()).toBeNull();
+    fakes.http.respond = () => ({ error: false, details: [] });
+    await people.fetchMyBookingList();
+    expect(new URLSearchParams(fakes.http.requests[0].body).get('userId')).toBe('0');
+    expect(fakes.store.values.get('user')).toBeNull();
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a text', '42'],
+  ])('restores a stored user whose id is %s and keeps the record', async (_case, userId) => {
+    const fakes = peopleFakes();
+    const record = { ...asha, userId };
+    fakes.store.values.set('user', record);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const people = TestBed.inject(PeopleService);
+    expect(await people.restoredUser()).toEqual(record);
+    expect(people.userId).toBe(userId);
+    expect(fakes.store.values.get('user')).toBe(record);
+  });
+
   it('signs in with the user tags and signs out with the status tag alone, emptying the details cache', async () => {
     const { http, push, people } = setUp();
     await vi.waitFor(() => expect(push.tags).toHaveLength(1));

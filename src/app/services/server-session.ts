@@ -11,7 +11,7 @@ import { FormFields, formBody } from './form-body';
 import { Operation, RequestContext } from './operation';
 import type { ServerReply, TokenReply, UuidReply } from './records/server-reply';
 import { isSet } from './records/server-reply';
-import type { UserRecord } from './records/user-record';
+import { type UserRecord, storedUser } from './records/user-record';
 import { RequestKind, requestHeaders } from './request-headers';
 import { requestHash } from './request-hash';
 import { SessionRefused, needsRenewal } from './renewal';
@@ -213,11 +213,15 @@ export class ServerSession {
     return identifier;
   }
 
+  /** A stored record the server could not be sent back as a user is no sign-in: it is forgotten. */
   private async readUser(): Promise<void> {
-    const user = await this.store.get<UserRecord>(USER_KEY).catch(logFailure('Stored user not read'));
-    if (user && typeof user === 'object') {
+    const stored = await this.store.get(USER_KEY).catch(logFailure('Stored user not read'));
+    const user = storedUser(stored);
+    if (user) {
       this.user = user;
       this.userId = user.userId;
+    } else if (stored !== null && stored !== undefined) {
+      this.store.set(USER_KEY, null).catch(logFailure('Unusable stored user not removed'));
     }
   }
 

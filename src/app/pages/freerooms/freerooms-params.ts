@@ -1,10 +1,6 @@
-import type { WalletDetails, WalletReply } from '../../services/records/wallet';
+import type { WalletResponse } from '../../shared/wallet-answer';
 
-/**
- * The wallet as the wallet tab last had it: the wallet of an accepted answer, a refused answer,
- * or nothing when no answer has come.
- */
-export type WalletResponse = WalletDetails | WalletReply | undefined;
+export type { WalletResponse };
 
 /** The one parameter of the wallet history; the page opens without it too. */
 export interface FreeroomsParams {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
 import type { WalletHistoryEntry } from '../../services/records/wallet';
 import { cashEntry, expiredOffer, referral, usedInBooking, wallet } from '../../testing/freerooms.fixture';
@@ -7,7 +6,14 @@ import type { WalletResponse } from './freerooms-params';
 import { FreeroomsPage } from './freerooms.page';
 import { EntryBlock, entryBlock, historyOf } from './history-view';
 import { layOut, scrollList } from '../../testing/scrolled-list';
-import { settle } from '../../testing/promises';
+import { deferred, settle } from '../../testing/promises';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { HttpFailure } from '../../platform/http';
+import { Nav } from '../../platform/nav';
+import type { WalletReply } from '../../services/records/wallet';
+import { TabFrame } from '../../tab-frame';
+import { FakeAlerts } from '../../testing/fakes';
+import { fakeNotices } from '../../testing/notices';
 
 const entry = (changes: Partial<Record<keyof WalletHistoryEntry, unknown>>): WalletHistoryEntry =>
   ({ ...referral, ...changes }) as WalletHistoryEntry;
@@ -141,13 +147,31 @@ describe('historyOf', () => {
 
 describe('FreeroomsPage', () => {
   const trackCVPage = vi.fn();
+  const people = {
+    trackCVPage,
+    restoredUser: vi.fn<() => Promise<object | null>>(),
+    getUserWallet: vi.fn<() => Promise<WalletReply | undefined>>(),
+    getErrorMessage: () => 'Lazy network detected!',
+  };
+  const openTab = vi.fn((_nav: unknown, _index: number) => Promise.resolve());
+  let alerts: FakeAlerts;
+  let notices: ReturnType<typeof fakeNotices>;
 
   beforeEach(() => {
     trackCVPage.mockClear();
+    openTab.mockClear();
+    people.restoredUser.mockReset().mockResolvedValue({ userId: 1001 });
+    people.getUserWallet.mockReset().mockResolvedValue({ error: false, details: wallet });
+    alerts = new FakeAlerts();
+    notices = fakeNotices();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
-        { provide: PeopleService, useValue: { trackCVPage } },
+        { provide: PeopleService, useValue: people },
+        { provide: Nav, useValue: {} },
+        { provide: TabFrame, useValue: { open: openTab } },
+        { provide: AlertController, useValue: alerts },
+        ...notices.providers,
       ],
     });
   });
@@ -191,17 +215,70 @@ describe('FreeroomsPage', () => {
   });
 
   it.each<[string, WalletResponse]>([
-    ['no wallet', undefined],
     ['a refused answer', { error: true }],
     ['an empty history', { credits: { couponCredit: 0, cashCredit: 0 }, history: [] }],
-  ])('with %s shows ₹0, the heading and no entries in both segments', (_case, given) => {
-    const { texts, choose } = open(given);
-    for (const kind of ['coupon', 'mycash']) {
-      choose(kind);
-      expect(texts('.amount')).toEqual(['₹0']);
-      expect(texts('.history-heading')).toEqual(['History']);
-      expect(texts('.entry')).toEqual([]);
-    }
+  ])(
+    'with %s shows ₹0, the heading and no entries in both segments, asking for nothing',
+    async (_case, given) => {
+      const { texts, choose } = open(given);
+      await settle();
+      for (const kind of ['coupon', 'mycash']) {
+        choose(kind);
+        expect(texts('.amount')).toEqual(['₹0']);
+        expect(texts('.history-heading')).toEqual(['History']);
+        expect(texts('.entry')).toEqual([]);
+      }
+      expect(people.restoredUser).not.toHaveBeenCalled();
+      expect(people.getUserWallet).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('opened without a wallet (by its address)', () => {
+    it.each<[string, WalletReply | undefined, string[], number]>([
+      ['the wallet', { error: false, details: wallet }, ['₹350', '₹120'], 3],
+      ['a refusal', { error: true, message: 'Please sign in to see your wallet.' }, ['₹0', '₹0'], 0],
+      ['no reply', undefined, ['₹0', '₹0'], 0],
+    ])(
+      "fetches the signed-in user's wallet under the indicator and shows %s",
+      async (_case, reply, amounts, entries) => {
+        people.getUserWallet.mockResolvedValue(reply);
+        const { texts, choose, fixture } = open();
+        await settle();
+        fixture.detectChanges();
+        expect(people.getUserWallet).toHaveBeenCalledTimes(1);
+        expect(notices.loadings).toEqual([{ message: 'Please wait...', dismissed: true }]);
+        expect(texts('.amount')).toEqual([amounts[0]]);
+        expect(texts('.entry')).toHaveLength(entries);
+        choose('mycash');
+        expect(texts('.amount')).toEqual([amounts[1]]);
+        expect(openTab).not.toHaveBeenCalled();
+      },
+    );
+
+    it('waits for the restored user, and opens the wallet tab for a guest, asking for nothing', async () => {
+      const restore = deferred<object | null>();
+      people.restoredUser.mockReturnValue(restore.promise);
+      open();
+      await settle();
+      expect(openTab).not.toHaveBeenCalled();
+      restore.resolve(null);
+      await settle();
+      expect(openTab).toHaveBeenCalledExactlyOnceWith(expect.anything(), 1);
+      expect(people.getUserWallet).not.toHaveBeenCalled();
+      expect(notices.loadings).toEqual([]);
+    });
+
+    it('on a failure shows "Oops!", and "Refresh" fetches again', async () => {
+      people.getUserWallet.mockRejectedValueOnce(new HttpFailure(0, 'no answer'));
+      const { texts, fixture } = open();
+      await settle();
+      expect(alerts.last?.options).toMatchObject({ header: 'Oops!', subHeader: 'Lazy network detected!' });
+      alerts.last!.press('Refresh');
+      await settle();
+      fixture.detectChanges();
+      expect(people.getUserWallet).toHaveBeenCalledTimes(2);
+      expect(texts('.amount')).toEqual(['₹350']);
+    });
   });
 
   describe('a long history', () => {

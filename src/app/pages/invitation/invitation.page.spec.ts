@@ -10,42 +10,15 @@ import { deferred, settle } from '../../testing/promises';
 import { wallet } from '../../testing/freerooms.fixture';
 import { TabFrame } from '../../tab-frame';
 import { InvitationPage } from './invitation.page';
-import { walletOutcome } from './wallet-answer';
 
 const NOTE = 'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.';
-
-describe('walletOutcome', () => {
-  const refused = { error: true, message: 'Please sign in to see your wallet.' };
-  it.each<[string, WalletReply | undefined, ReturnType<typeof walletOutcome>]>([
-    [
-      'an accepted answer',
-      { error: false, details: wallet },
-      { walletResponse: wallet, totalCredit: 350, totalMyCash: 120, tags: true },
-    ],
-    ['a refused answer', refused, { walletResponse: refused, totalCredit: 0, totalMyCash: 0, tags: false }],
-    ['no answer', undefined, { walletResponse: undefined, totalCredit: 0, totalMyCash: 0, tags: false }],
-    [
-      'amounts sent as text',
-      {
-        details: { credits: { couponCredit: '100', cashCredit: '50' }, history: [] },
-      } as unknown as WalletReply,
-      {
-        walletResponse: { credits: { couponCredit: '100', cashCredit: '50' }, history: [] },
-        totalCredit: 100,
-        totalMyCash: 50,
-        tags: true,
-      } as never,
-    ],
-  ])('reads %s', (_case, reply, outcome) => {
-    expect(walletOutcome(reply)).toEqual(outcome);
-  });
-});
 
 describe('InvitationPage', () => {
   let calls: string[];
   let alerts: FakeAlerts;
   let people: {
     user: object | null | undefined;
+    restoredUser: ReturnType<typeof vi.fn<() => Promise<object | null | undefined>>>;
     getUserWallet: ReturnType<typeof vi.fn<() => Promise<WalletReply | undefined>>>;
     [name: string]: unknown;
   };
@@ -66,6 +39,7 @@ describe('InvitationPage', () => {
         void calls.push([name, ...args].join(' '));
     people = {
       user: { userId: 1001, name: 'Asha' },
+      restoredUser: vi.fn(() => Promise.resolve(people.user)),
       getUserWallet: vi.fn(() => {
         calls.push('getUserWallet');
         return Promise.resolve<WalletReply | undefined>({ details: wallet });
@@ -136,8 +110,8 @@ describe('InvitationPage', () => {
     expect(calls).toEqual([
       'trackCVPage InvitationPage',
       'setOSPageTag invitation',
-      'loading Please wait...',
       'back 10',
+      'loading Please wait...',
       'getUserWallet',
       'setUserCustomProperties 350 120',
     ]);
@@ -234,6 +208,35 @@ describe('InvitationPage', () => {
     expect(selectTab).toHaveBeenCalledExactlyOnceWith(3);
     expect(push).not.toHaveBeenCalled();
     expect(calls).toContain('back 10');
+  });
+
+  it('started on this tab, waits for the restored user, showing neither button, then fetches', async () => {
+    const restore = deferred<object | null>();
+    people.user = null;
+    people.restoredUser.mockReturnValue(restore.promise);
+    const { enter, text, buttons, fixture } = open();
+    await enter();
+    expect(buttons()).toEqual([]);
+    expect(text('.balance')).toBe('Wallet Balance ₹ 0');
+    expect(people.getUserWallet).not.toHaveBeenCalled();
+    restore.resolve({ userId: 1001 });
+    await settle();
+    fixture.detectChanges();
+    expect(people.getUserWallet).toHaveBeenCalledTimes(1);
+    expect(buttons()).toEqual(['View Wallet Balance']);
+    expect(text('.balance')).toBe('Wallet Balance ₹ 470');
+  });
+
+  it('fetches nothing for a visit left before the restored user is known', async () => {
+    const restore = deferred<object | null>();
+    people.restoredUser.mockReturnValue(restore.promise);
+    const { enter, page } = open();
+    await enter();
+    page.ionViewWillLeave();
+    restore.resolve({ userId: 1001 });
+    await settle();
+    expect(people.getUserWallet).not.toHaveBeenCalled();
+    expect(loadings.shown).toEqual([]);
   });
 
   it('follows a sign-in and a sign-out made elsewhere on the next visit', async () => {

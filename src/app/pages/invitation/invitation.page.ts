@@ -7,9 +7,8 @@ import { PeopleService } from '../../services/people.service';
 import { PageLoading } from '../../shared/page-loading';
 import { PageRequest } from '../../shared/page-request';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
-import type { WalletResponse } from '../freerooms/freerooms-params';
 import { TabFrame } from '../../tab-frame';
-import { walletOutcome } from './wallet-answer';
+import { type WalletResponse, walletOutcome } from '../../shared/wallet-answer';
 
 /** The wallet tab: the balance, fetched on every visit, and the way to sign-up or to the history. */
 @Component({
@@ -28,7 +27,8 @@ export class InvitationPage {
   private readonly loading = inject(PageLoading);
   private readonly request = inject(PageRequest);
 
-  protected readonly isLoggedIn = signal(this.signedIn());
+  /** Unknown until the service has restored the stored user at start; then whether one is signed in. */
+  protected readonly isLoggedIn = signal<boolean | undefined>(undefined);
   protected readonly totalCredit = signal(0);
   protected readonly totalMyCash = signal(0);
   protected readonly walletBalance = computed(() => this.totalCredit() + this.totalMyCash());
@@ -37,24 +37,30 @@ export class InvitationPage {
   protected readonly expiryText = WALLET_EXPIRY_TEXT;
 
   private walletResponse: WalletResponse;
+  /** Counts the entries, so only the visit still in view fetches once the user is known. */
+  private visit = 0;
+  private inView = false;
 
   constructor() {
     this.peopleService.trackCVPage('InvitationPage');
+    void this.checkSignedIn();
   }
 
   ionViewWillEnter(): void {
-    this.isLoggedIn.set(this.signedIn());
+    void this.checkSignedIn();
   }
 
   ionViewDidEnter(): void {
+    this.inView = true;
     this.peopleService.setOSPageTag('invitation');
     this.totalCredit.set(0);
     this.totalMyCash.set(0);
-    if (this.isLoggedIn()) void this.fetchCredits();
     this.back.take(BackPriority.exitPrompt, () => this.peopleService.showExitAppAlert());
+    void this.fetchWhenSignedIn(++this.visit);
   }
 
   ionViewWillLeave(): void {
+    this.inView = false;
     this.back.release();
     this.loading.close();
   }
@@ -83,7 +89,16 @@ export class InvitationPage {
       .catch((error: unknown) => console.error('Wallet history not opened', error));
   }
 
-  private signedIn(): boolean {
-    return this.peopleService.user !== null && this.peopleService.user !== undefined;
+  /** A start on this tab waits for the restored user before it fetches. */
+  private async fetchWhenSignedIn(visit: number): Promise<void> {
+    const signedIn = await this.checkSignedIn();
+    if (signedIn && this.inView && visit === this.visit) await this.fetchCredits();
+  }
+
+  private async checkSignedIn(): Promise<boolean> {
+    const user = await this.peopleService.restoredUser();
+    const signedIn = user !== null && user !== undefined;
+    this.isLoggedIn.set(signedIn);
+    return signedIn;
   }
 }

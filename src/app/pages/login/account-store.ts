@@ -24,11 +24,6 @@ export class AccountStore {
     this.write('userProfilePicUrl', '');
   }
 
-  async storedUser(): Promise<UserRecord | null> {
-    await this.store.ready();
-    return this.store.get<UserRecord>('user');
-  }
-
   /** The avatar of the last social sign-up; the empty text when none is stored. */
   async profilePicUrl(): Promise<string> {
     const stored = await this.store.get('userProfilePicUrl');

@@ -22,10 +22,12 @@ interface SetUp {
   isFromOs?: unknown;
   /** The user `PeopleService` holds when the page is built. */
   held?: UserRecord | null;
-  stored?: UserRecord | null;
+  stored?: UserRecord | object | null;
+  /** The user the service restores at start: the stored one unless told. */
+  restored?: UserRecord | null;
 }
 
-function setUp({ isFromOs, held = null, stored = null }: SetUp = {}) {
+function setUp({ isFromOs, held = null, stored = null, restored = stored as UserRecord | null }: SetUp = {}) {
   /** Every outward step, in the order it happened. */
   const order: string[] = [];
   const step =
@@ -36,6 +38,8 @@ function setUp({ isFromOs, held = null, stored = null }: SetUp = {}) {
     };
   const people = {
     user: held,
+    // As the service does: the restored user becomes the one it holds.
+    restoredUser: vi.fn(async (): Promise<UserRecord | null> => (people.user ??= restored)),
     customerCareNo: '18001234567',
     loginUser: vi.fn(async (_email: string, _password: string): Promise<LoginReply> => SIGN_IN_REPLY),
     registerUser: vi.fn(async (..._args: unknown[]): Promise<RegisterReply> => ({
@@ -146,6 +150,12 @@ describe('LoginPage', () => {
       ['in the modal', { isFromOs: true, stored: ASHA }, 'LoginPage', false],
       ['on the tab with nobody stored', {}, 'LoginPage', false],
       ['on the tab with a stored user', { stored: ASHA }, 'ProfilePage', true],
+      [
+        'on the tab with a stored record the service does not sign in',
+        { stored: { error: false, message: 'Welcome' }, restored: null },
+        'LoginPage',
+        false,
+      ],
     ])('%s sends the page view %s', async (_case, options, view, signedIn) => {
       const { page, people, element, fixture } = setUp(options);
       await settle();

@@ -104,12 +104,12 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     if (this.peopleService.user) return;
-    void this.accountStore.storedUser().then((stored) => {
-      // A sign-in made while the store opened wins over what was stored before it.
-      if (this.destroyed || this.peopleService.user) return;
-      this.isUserLoggedIn.set(Boolean(stored));
-      this.user.set(stored ?? null);
-      this.peopleService.trackCVPage(stored ? 'ProfilePage' : 'LoginPage');
+    void this.peopleService.restoredUser().then((restored) => {
+      // A face already shown (a sign-in here, or the entry step) wins over the restore.
+      if (this.destroyed || this.isUserLoggedIn()) return;
+      this.isUserLoggedIn.set(restored !== null);
+      this.user.set(restored);
+      this.peopleService.trackCVPage(restored ? 'ProfilePage' : 'LoginPage');
     });
   }
 

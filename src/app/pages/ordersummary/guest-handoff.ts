@@ -47,11 +47,10 @@ export class GuestHandOff implements OnDestroy {
     return this.busy;
   }
 
-  /** Fills the form from the stored user, if one is stored. */
+  /** Fills the form from the stored user, once the service has restored it, if one is signed in. */
   async fillFromStore(): Promise<void> {
-    await this.store.ready();
-    const stored = await this.store.get<UserRecord>('user');
-    if (stored && typeof stored === 'object') this.fill(stored, true);
+    const restored = await this.peopleService.restoredUser();
+    if (restored) this.fill(restored, true);
   }
 
   setField(field: keyof GuestForm, value: string): void {

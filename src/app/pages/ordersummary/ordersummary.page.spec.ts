@@ -43,7 +43,10 @@ const wallet = (couponCredit: number): WalletReply =>
 
 function setUp(
   options: {
+    /** The signed-in user the service restored from the store at start. */
     user?: UserRecord;
+    /** A stored record the service did not sign in. */
+    stored?: object;
     prices?: Answer<CreditReply>[];
     wallets?: Answer<WalletReply>[];
     hotel?: HotelDetails;
@@ -56,6 +59,7 @@ function setUp(
   const people = {
     IMAGE_BASE_URL: 'http://images.test',
     customerCareNo: '1800000000',
+    restoredUser: vi.fn(async () => options.user ?? null),
     fetchCredits: vi.fn(() => answer(prices, { error: false, details: plainPrices() })),
     getUserWallet: vi.fn(() => answer(wallets, wallet(0))),
     registerUser: vi.fn((..._args: unknown[]) =>
@@ -84,7 +88,7 @@ function setUp(
     popover: vi.fn(async () => undefined),
   };
   const store = new FakeStore();
-  if (options.user) store.values.set('user', options.user);
+  if (options.user ?? options.stored) store.values.set('user', options.user ?? options.stored ?? null);
   const alerts = new FakeAlerts();
   const toasts: string[] = [];
   const loadings: { message?: string; presented: number; dismissed: number }[] = [];
@@ -703,6 +707,13 @@ describe('OrdersummaryPage', () => {
       await settle();
       expect(page['guest'].form()).toEqual(GUEST);
       expect(people.fetchCredits).toHaveBeenCalledOnce();
+    });
+
+    it('leaves the guest form open for a stored record the service did not sign in', async () => {
+      const { page, element } = await ready({ stored: { error: false, message: 'Welcome' } });
+      expect(page['guest'].user()).toBeUndefined();
+      expect(page['guest'].form()).toEqual({ fName: '', lName: '', email: '', mobile: '' });
+      expect(element.querySelector<HTMLIonInputElement>('ion-input.email')?.disabled).toBe(false);
     });
 
     it('saves the missing mobile number of a signed-in user before the payment choice', async () => {

@@ -29,6 +29,14 @@ function hasUsableUserId(record: unknown): record is UserRecord {
   return typeof id === 'string' && !NO_USER_ID.includes(id.trim());
 }
 
+/**
+ * The user a stored record signs in at start; none for a record without a usable user id, such
+ * as a sign-in answer without a user that an earlier build stored.
+ */
+export function storedUser(value: unknown): UserRecord | undefined {
+  return hasUsableUserId(value) ? value : undefined;
+}
+
 /** The user of an accepted sign-in (the reply itself); none when refused or without a usable user id. */
 export function userOfSignIn(reply: LoginReply | undefined): UserRecord | undefined {
   return reply && !isSet(reply.error) && hasUsableUserId(reply) ? reply : undefined;

@@ -1,9 +1,14 @@
-import type { WalletReply } from '../../services/records/wallet';
-import { isSet } from '../../services/records/server-reply';
-import type { WalletResponse } from '../freerooms/freerooms-params';
-import { WalletTotals, walletTotals } from '../../shared/wallet-credits';
+import type { WalletDetails, WalletReply } from '../services/records/wallet';
+import { isSet } from '../services/records/server-reply';
+import { WalletTotals, walletTotals } from './wallet-credits';
 
-/** What a wallet answer leaves on the wallet tab. */
+/**
+ * The wallet as the wallet tab last had it: the wallet of an accepted answer, a refused answer,
+ * or nothing when no answer has come.
+ */
+export type WalletResponse = WalletDetails | WalletReply | undefined;
+
+/** What a wallet answer leaves on the wallet tab and the wallet history. */
 export interface WalletOutcome extends WalletTotals {
   /** Handed to the wallet history. */
   walletResponse: WalletResponse;
