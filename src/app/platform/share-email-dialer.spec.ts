@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Dialer, telAddress } from './dialer';
+import { Dialer, PhoneDialer, dialledNumber } from './dialer';
 import { EmailComposer, mailtoAddress } from './email';
 import { LinkOpener } from './link';
 import { ShareSheet } from './share';
@@ -23,11 +23,11 @@ describe('mailtoAddress', () => {
   });
 });
 
-describe('telAddress', () => {
+describe('dialledNumber', () => {
   it.each([
-    ['+911800123456', 'tel:+911800123456'],
-    ['1800 123 456', 'tel:1800123456'],
-    ['(022) 4000-1234', 'tel:02240001234'],
+    ['+911800123456', '+911800123456'],
+    ['1800 123 456', '1800123456'],
+    ['(022) 4000-1234', '02240001234'],
     ['', undefined],
     [null, undefined],
     [undefined, undefined],
@@ -35,7 +35,7 @@ describe('telAddress', () => {
     ['javascript:alert(1)', undefined],
     ['++91', undefined],
   ])('%s gives %s', (number, expected) => {
-    expect(telAddress(number)).toBe(expected);
+    expect(dialledNumber(number)).toBe(expected);
   });
 });
 
@@ -56,6 +56,60 @@ describe('EmailComposer and Dialer', () => {
     );
     await expect(TestBed.inject(Dialer).call(undefined)).rejects.toThrow('Not a telephone number');
     expect(opened).toEqual([]);
+  });
+});
+
+describe('PhoneDialer', () => {
+  type Callback = (result?: unknown) => void;
+  const globals = globalThis as Record<string, unknown>;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  /** The call plugin as the phone's shell installs it, answering the way `answer` says. */
+  function installPlugin(answer: (done: Callback, failed: Callback) => void) {
+    const callNumber = vi.fn((done: Callback, failed: Callback, _number: string, _direct: boolean) =>
+      answer(done, failed),
+    );
+    globals['cordova'] = {};
+    globals['plugins'] = { CallNumber: { callNumber } };
+    return callNumber;
+  }
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    delete globals['cordova'];
+    delete globals['plugins'];
+    log.mockRestore();
+  });
+
+  it('asks the call plugin to call the number directly and resolves once the call started', async () => {
+    let started: Callback = () => undefined;
+    const callNumber = installPlugin((done) => (started = done));
+    let resolved = false;
+    const call = new PhoneDialer().call('+91 1800 123').then(() => (resolved = true));
+    await vi.waitFor(() => expect(callNumber).toHaveBeenCalledOnce());
+    expect(callNumber.mock.calls[0].slice(2)).toEqual(['+911800123', true]);
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    started('OK');
+    await call;
+    expect(resolved).toBe(true);
+  });
+
+  it.each([
+    ['the plugin fails', () => installPlugin((_done, failed) => failed('CouldNotCallPhoneNumber')), 'CouldNotCallPhoneNumber'],
+    ['the plugin is missing', () => (globals['cordova'] = {}), 'plugin_not_installed'],
+  ])('rejects with a clear message when %s', async (_case, install, reason) => {
+    install();
+    await expect(new PhoneDialer().call('1800123')).rejects.toThrow(`The call did not start: ${reason}`);
+  });
+
+  it('refuses a number that is none without asking the plugin', async () => {
+    const callNumber = installPlugin((done) => done());
+    await expect(new PhoneDialer().call('javascript:alert(1)')).rejects.toThrow('Not a telephone number');
+    expect(callNumber).not.toHaveBeenCalled();
   });
 });
 
