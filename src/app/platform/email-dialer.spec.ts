@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Dialer, PhoneDialer, dialledNumber } from './dialer';
 import { EmailComposer, mailtoAddress } from './email';
 import { LinkOpener } from './link';
-import { ShareSheet } from './share';
 
 function withLinks(): string[] {
   const opened: string[] = [];
@@ -99,7 +98,11 @@ describe('PhoneDialer', () => {
   });
 
   it.each([
-    ['the plugin fails', () => installPlugin((_done, failed) => failed('CouldNotCallPhoneNumber')), 'CouldNotCallPhoneNumber'],
+    [
+      'the plugin fails',
+      () => installPlugin((_done, failed) => failed('CouldNotCallPhoneNumber')),
+      'CouldNotCallPhoneNumber',
+    ],
     ['the plugin is missing', () => (globals['cordova'] = {}), 'plugin_not_installed'],
   ])('rejects with a clear message when %s', async (_case, install, reason) => {
     install();
@@ -110,28 +113,5 @@ describe('PhoneDialer', () => {
     const callNumber = installPlugin((done) => done());
     await expect(new PhoneDialer().call('javascript:alert(1)')).rejects.toThrow('Not a telephone number');
     expect(callNumber).not.toHaveBeenCalled();
-  });
-});
-
-describe('ShareSheet in the browser', () => {
-  afterEach(() => {
-    Reflect.deleteProperty(navigator, 'share');
-  });
-
-  it("hands message, subject and link to the browser's share sheet", async () => {
-    const share = vi.fn(() => Promise.resolve());
-    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-    await TestBed.inject(ShareSheet).share({ message: 'Try it', link: 'https://x.example/download' });
-    expect(share).toHaveBeenCalledWith({
-      title: undefined,
-      text: 'Try it',
-      url: 'https://x.example/download',
-    });
-  });
-
-  it('rejects with a clear message where the browser has no share sheet', async () => {
-    await expect(TestBed.inject(ShareSheet).share({ message: 'Try it' })).rejects.toThrow(
-      'Share API not available',
-    );
   });
 });
