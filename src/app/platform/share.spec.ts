@@ -28,8 +28,6 @@ describe('pictureName', () => {
 });
 
 describe('ShareSheet in the browser', () => {
-  let warn: ReturnType<typeof vi.spyOn>;
-
   /** The browser's share, taking files when `files` says so. */
   function browser(files?: (data: ShareData) => boolean) {
     const share = vi.fn(async (_data: ShareData) => undefined);
@@ -46,7 +44,7 @@ describe('ShareSheet in the browser', () => {
   const sheet = () => TestBed.inject(ShareSheet);
 
   beforeEach(() => {
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
