@@ -8,6 +8,8 @@ import { join } from 'node:path';
 const LOADED_INDIRECTLY = ['tslib'];
 /** Chosen for the sign-in screens that are still to come. */
 const FOR_SCREENS_TO_COME = ['@capgo/capacitor-social-login'];
+/** Native plugins the phone builds take from their package; the app reaches them through a wrapper. */
+const NATIVE_ONLY = ['call-number'];
 
 interface Manifest {
   dependencies?: Record<string, string>;
@@ -38,7 +40,8 @@ test('every dependency is imported by the app, the stand-in or the scripts, or i
     }
   }
   const unused = wanted.filter(
-    (name) => !used.has(name) && ![...LOADED_INDIRECTLY, ...FOR_SCREENS_TO_COME].includes(name),
+    (name) =>
+      !used.has(name) && ![...LOADED_INDIRECTLY, ...FOR_SCREENS_TO_COME, ...NATIVE_ONLY].includes(name),
   );
   expect(unused).toEqual([]);
 });

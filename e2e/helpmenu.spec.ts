@@ -16,3 +16,17 @@ test('the hotel list opens the help menu beside its help button, and a row opens
     'Frequently asked questions',
   );
 });
+
+test('"Share" says so in a browser that has no share sheet, and the menu stays open', async ({ page }) => {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+  });
+  await openDelhiList(page);
+  await page.locator('page-tabs page-hotels .help-button').click();
+  const menu = page.locator('ion-popover page-helpmenu');
+  await menu.getByText('Share', { exact: true }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    "Sharing isn't available in this browser.",
+  );
+  await expect(menu).toBeVisible();
+});

@@ -93,13 +93,72 @@ test('a listed hotel opens with its details, and Book Now hands it to the order 
   await expect(card(page, 101)).toBeVisible();
 });
 
-test('the room-type row explains room types in a pop-up', async ({ page }) => {
+test('the share button shares the hotel with its picture as a file where the browser shares files', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) =>
+        void shared.push({
+          text: data.text,
+          url: data.url,
+          files: await Promise.all(
+            (data.files ?? []).map(async (file) => [
+              file.name,
+              file.type,
+              (await file.arrayBuffer()).byteLength,
+            ]),
+          ),
+        }),
+    });
+  });
+  await listedHotels(page);
+  const details = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith(`${API}hotelDetail/`),
+  );
+  await card(page, 101).click();
+  const record = ((await (await details).json()) as { details: { mainDetails: { hotelImage: string } } })
+    .details.mainDetails;
+  await page.locator('page-hoteldetails ion-button.share').click();
+  const sharedSoFar = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  await expect.poll(async () => (await sharedSoFar()).length).toBe(1);
+  const [shared] = await sharedSoFar();
+  expect(shared).toEqual({
+    text: expect.stringContaining('Check out this super last-minute deal on Palm Heritage Palace in '),
+    url: expect.stringMatching(/\/download$/),
+    files: [[record.hotelImage.split('/').pop(), 'image/jpeg', expect.any(Number)]],
+  });
+  expect((shared as { files: [string, string, number][] }).files[0][2]).toBeGreaterThan(0);
+});
+
+test('the room-type row explains room types in a card on the dimmed app, closed from under it', async ({
+  page,
+}) => {
   await listedHotels(page);
   await card(page, 102).click();
   await details(page).locator('.info-row.room-type').click();
   const popup = page.locator('ion-modal page-custominapp');
-  await expect(popup.locator('h2')).toHaveText('What type of room I get?');
-  await popup.locator('ion-button.close').click();
+  const roomCard = popup.locator('.room-type-card');
+  await expect(roomCard.locator('.band h2')).toHaveText('What type of room I get?');
+  await expect(roomCard.locator('h3')).toHaveText('Can I choose my room?');
+  await expect(roomCard.locator('li')).toHaveCount(2);
+  await expect(page.locator('ion-modal:has(page-custominapp)')).toHaveCSS('--background', 'transparent');
+  const close = popup.locator('ion-button.close');
+  const [shown, button, screen] = await Promise.all([
+    roomCard.boundingBox(),
+    close.boundingBox(),
+    page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
+  ]);
+  expect(shown!.width / screen.width).toBeCloseTo(0.8, 1);
+  expect(shown!.x + shown!.width / 2).toBeCloseTo(screen.width / 2, 0);
+  expect(Math.abs(shown!.y + shown!.height / 2 - screen.height / 2)).toBeLessThan(button!.height);
+  expect(button!.y).toBeGreaterThanOrEqual(shown!.y + shown!.height);
+  expect(button!.x + button!.width / 2).toBeCloseTo(screen.width / 2, 0);
+  await close.click();
   await expect(popup).not.toBeAttached();
   await expect(details(page)).toBeVisible();
 });

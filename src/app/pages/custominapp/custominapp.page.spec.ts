@@ -32,11 +32,17 @@ describe('CustominappPage', () => {
     return { fixture, element, texts };
   }
 
-  it('explains room types with both answers to the question', () => {
-    const { texts } = show('roomtype');
-    expect(texts('h2')).toEqual(['What type of room I get?']);
-    expect(texts('h3')).toEqual(['Can I choose my room?']);
-    expect(texts('p')).toEqual([
+  it('explains room types in a banded card, the heading before its two points, the close button under it', () => {
+    const { element, texts } = show('roomtype');
+    const layer = element.querySelectorAll('.card-layer > *');
+    expect(layer).toHaveLength(2);
+    const [card, close] = [...layer];
+    expect(card.classList).toContain('room-type-card');
+    expect(close.matches('ion-button.close')).toBe(true);
+    expect([...card.children].map((child) => child.tagName)).toEqual(['DIV', 'H3', 'UL']);
+    expect(texts('.room-type-card .band h2')).toEqual(['What type of room I get?']);
+    expect(texts('.room-type-card h3')).toEqual(['Can I choose my room?']);
+    expect(texts('.room-type-card li')).toEqual([
       'You will get a decent room for two people, with a double bed or twin beds.',
       'Sometimes! In order to bring you the best last-minute rates possible, at some hotels your room type ' +
         'will be assigned at check-in.',
@@ -44,9 +50,8 @@ describe('CustominappPage', () => {
   });
 
   it('explains long and group stays in a card', () => {
-    const { element, texts } = show('query');
-    expect(element.classList).toContain('dimmed');
-    expect(texts('.query-card h2')).toEqual(['Looking for future date?']);
+    const { texts } = show('query');
+    expect(texts('.query-card .band h2')).toEqual(['Looking for future date?']);
     expect(texts('.query-card li')).toEqual([
       'Book long stay & group stay at unbelieveable prices. Just let us know your requirements and we will ' +
         'personally negotiate an awesome deal for you.',
@@ -59,7 +64,6 @@ describe('CustominappPage', () => {
   it('shows the price break-up in a card, the occupancy note only for a price that was text', () => {
     const prices = { orderSummaryResponse: plainPrices(), noOfNights: '1 Night', finalPayableSingle: 1850 };
     const plain = show('price', { ...prices, cvDiscValueSingle: 250 });
-    expect(plain.element.classList).toContain('dimmed');
     expect(plain.texts('.price-card h2')).toEqual(['Price Breakup']);
     expect(plain.texts('.price-card .note')).toEqual([]);
     expect(plain.texts('.price-card .row')).toEqual([
@@ -85,7 +89,7 @@ describe('CustominappPage', () => {
 
   it('shows nothing but the dimmed screen for an unknown mode, and the back button still closes it', () => {
     const { element } = show('elsewhere');
-    expect(element.querySelector('ion-button.close')).toBeNull();
+    expect(element.querySelector('.card-layer')).toBeNull();
     register.mock.calls[0][1]();
     expect(closeModal).toHaveBeenCalledOnce();
   });

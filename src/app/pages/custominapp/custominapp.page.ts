@@ -19,7 +19,7 @@ import { priceBreakupRows } from './price-breakup';
 addIcons({ close });
 
 /** The modes shown as a card on the dimmed screen, with the close button under it. */
-const CARD_TOPICS: readonly string[] = ['query', 'price', 'wallet'];
+const CARD_TOPICS: readonly string[] = ['roomtype', 'query', 'price', 'wallet'];
 
 /** A small explanation shown as a modal; it closes without a value. */
 @Component({
@@ -29,9 +29,8 @@ const CARD_TOPICS: readonly string[] = ['query', 'price', 'wallet'];
   imports: [IonContent, IonButton, IonIcon],
   providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The card modes make the modal around the page see-through, which scoped styles can't reach.
+  // The page makes the modal around it see-through, which scoped styles can't reach.
   encapsulation: ViewEncapsulation.None,
-  host: { '[class.dimmed]': 'isDimmed()' },
 })
 export class CustominappPage {
   static readonly requiredParams = ['forWhat'] as const;
@@ -52,7 +51,7 @@ export class CustominappPage {
   readonly isAdminChargesApplicable = input(false);
   readonly isPriceString = input(false);
 
-  protected readonly isDimmed = computed(() => CARD_TOPICS.includes(this.forWhat() ?? ''));
+  protected readonly hasCard = computed(() => CARD_TOPICS.includes(this.forWhat() ?? ''));
   /** The price break-up shows what was handed in when it opened; it follows no later change. */
   protected readonly breakupRows = computed(() => {
     const orderSummaryResponse = this.orderSummaryResponse();

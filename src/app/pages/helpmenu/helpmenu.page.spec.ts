@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { ToastController, provideIonicAngular } from '@ionic/angular';
 import { Dialer } from '../../platform/dialer';
 import { EmailComposer } from '../../platform/email';
 import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { Helpmenu, HelpMenuEntry } from './helpmenu.page';
+import { Helpmenu, HelpMenuEntry, NO_SHARE_SHEET } from './helpmenu.page';
 
 /** The members of PeopleService that the menu uses. */
 function fakePeople() {
@@ -16,7 +16,14 @@ function fakePeople() {
 function setUp() {
   const people = fakePeople();
   const nav = { closePopover: vi.fn(() => Promise.resolve()) };
-  const shareSheet = { share: vi.fn(() => Promise.resolve()) };
+  const shareSheet = { isAvailable: vi.fn(() => true), share: vi.fn(() => Promise.resolve()) };
+  const toasts: string[] = [];
+  const toastController = {
+    create: async ({ message }: { message: string }) => {
+      toasts.push(message);
+      return { present: async () => undefined };
+    },
+  };
   const email = { isAvailable: vi.fn(() => Promise.resolve(true)), open: vi.fn(() => Promise.resolve()) };
   const dialer = { call: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -27,11 +34,12 @@ function setUp() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: EmailComposer, useValue: email },
       { provide: Dialer, useValue: dialer },
+      { provide: ToastController, useValue: toastController },
     ],
   });
   const fixture = TestBed.createComponent(Helpmenu);
   fixture.detectChanges();
-  return { fixture, menu: fixture.componentInstance, people, nav, shareSheet, email, dialer };
+  return { fixture, menu: fixture.componentInstance, people, nav, shareSheet, email, dialer, toasts };
 }
 
 /** Lets the entry's promise chain run. */
@@ -98,6 +106,17 @@ describe('Helpmenu', () => {
       ['HelpMenu', 'share', '', 0],
     ]);
     expect(nav.closePopover).not.toHaveBeenCalled();
+  });
+
+  it("share says so where the browser can't share, leaving the menu open and still sending the event", async () => {
+    const { menu, nav, people, shareSheet, toasts } = setUp();
+    shareSheet.isAvailable.mockReturnValue(false);
+    menu.open('share');
+    await settle();
+    expect(toasts).toEqual([NO_SHARE_SHEET]);
+    expect(shareSheet.share).not.toHaveBeenCalled();
+    expect(nav.closePopover).not.toHaveBeenCalled();
+    expect(people.trackCVEvent).toHaveBeenCalledWith('HelpMenu', 'share', '', 0);
   });
 
   it('email opens the composer with the help subject and closes the menu without a value when it opened', async () => {

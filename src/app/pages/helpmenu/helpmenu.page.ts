@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem, IonLabel, IonList, ToastController } from '@ionic/angular';
 import { Dialer } from '../../platform/dialer';
 import { EmailComposer } from '../../platform/email';
 import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
+import { showToast } from '../../shared/toast';
 import type { HelpKeyValue } from './helpmenu-value';
 
 /** The entry names, also the actions of the menu's analytics events. */
 export type HelpMenuEntry = 'howitworks' | 'faqs' | 'share' | 'email' | 'call';
 
+/** Told where the browser has no share sheet, so the tap is not met by nothing. */
+export const NO_SHARE_SHEET = "Sharing isn't available in this browser.";
 
 /** The help popover: two entries close it with a help key for the opener, three act at once. */
 @Component({
@@ -26,6 +29,7 @@ export class Helpmenu {
   private readonly shareSheet = inject(ShareSheet);
   private readonly email = inject(EmailComposer);
   private readonly dialer = inject(Dialer);
+  private readonly toasts = inject(ToastController);
 
   protected readonly entries: readonly { name: HelpMenuEntry; text: string }[] = [
     { name: 'howitworks', text: 'How it works' },
@@ -59,6 +63,7 @@ export class Helpmenu {
 
   /** The menu stays open and the outcome is not read. */
   private startSharing(): Promise<void> {
+    if (!this.shareSheet.isAvailable()) return showToast(this.toasts, NO_SHARE_SHEET, 2000);
     return this.shareSheet
       .share({
         message: 'Check out Corvalune, the cool last-minute hotel booking app! Download it free.',

@@ -2,7 +2,7 @@ import type { HotelAmenity } from '../../services/records/discovery';
 import { modifyAmenities } from './amenities';
 import { DEFAULT_INFO_CELLS, infoRows, readHotelInfo } from './hotel-info';
 import { detailsRecord } from '../../testing/hoteldetails.fixture';
-import { footerLabel, shareMessage } from './hotel-view';
+import { footerLabel, shareMessage, sharePicture } from './hotel-view';
 import { staticMapUrl } from './static-map';
 
 const info = (...texts: string[]) => texts.map((infoText) => ({ infoText }));
@@ -139,6 +139,14 @@ describe('the share message and the map picture', () => {
         "Corvalune App. Let's book it before it gets sold out.",
     );
     expect(shareMessage(detailsRecord(), 'Bengaluru')).toContain('deal on Hotel Saffron in Indiranagar.');
+  });
+
+  it.each([
+    ['a hidden deal', { hiddenDealAvailable: 'true' }, 'http://img.test/photos/saffron-3.jpg'],
+    ['an ordinary hotel', {}, 'http://img.test/photos/saffron.jpg'],
+    ['a hotel without a picture', { hotelImage: '' }, undefined],
+  ] as const)('shares the picture of %s', (_case, fields, picture) => {
+    expect(sharePicture(detailsRecord(fields), 'http://img.test')).toBe(picture);
   });
 
   it('centres the map on the position as received, with the key', () => {

@@ -65,3 +65,9 @@ export function shareMessage(hotel: ShownHotel, cityName: string): string {
     "Exclusively available on Corvalune App. Let's book it before it gets sold out."
   );
 }
+
+/** The shared picture's address: the deal's own picture for a hidden deal; none without a picture. */
+export function sharePicture(hotel: ShownHotel, imageBase: string): string | undefined {
+  const picture = isHiddenDeal(hotel) ? hotel.nickImage : hotel.hotelImage;
+  return picture ? imageBase + picture : undefined;
+}

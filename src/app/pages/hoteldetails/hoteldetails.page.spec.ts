@@ -545,7 +545,7 @@ describe('HoteldetailsPage', () => {
   });
 
   describe('actions', () => {
-    it('calls customer care and shares the hotel with the download link', async () => {
+    it('calls customer care and shares the hotel with its picture and the download link', async () => {
       const { page, fixture } = fromList();
       await answer(detailsRecord({ hiddenDealAvailable: 'true' }));
       fixture.detectChanges();
@@ -557,6 +557,7 @@ describe('HoteldetailsPage', () => {
           'Check out this super last-minute deal on a Hidden Deal in Bengaluru. Exclusively available on ' +
           "Corvalune App. Let's book it before it gets sold out.",
         link: settings.downloadLink,
+        picture: 'http://127.0.0.1:9/photos/saffron-3.jpg',
       });
     });
 

@@ -63,6 +63,7 @@ import {
   isOrdinaryHotel,
   isTextPrice,
   shareMessage,
+  sharePicture,
   shownFromList,
   shownName,
 } from './hotel-view';
@@ -246,7 +247,11 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     const hotel = this.hotel();
     if (!hotel) return;
     this.shareSheet
-      .share({ message: shareMessage(hotel, this.cityName()), link: settings.downloadLink })
+      .share({
+        message: shareMessage(hotel, this.cityName()),
+        link: settings.downloadLink,
+        picture: sharePicture(hotel, this.IMAGE_BASE_URL),
+      })
       .catch((error: unknown) => console.log('Share not done', error));
   }
 

@@ -17,6 +17,8 @@ export class BusySpells implements OnDestroy {
   private spellOut = false;
   /** On-phone steps still waiting to apply. */
   private stepsDue = 0;
+  /** What waits for the busy state to end, unless a new spell begins first. */
+  private whenIdle?: () => void;
   private stopLoadingTexts?: Cancel;
   private destroyed = false;
 
@@ -30,6 +32,7 @@ export class BusySpells implements OnDestroy {
   }
 
   begin(location: boolean): number {
+    this.whenIdle = undefined;
     this.spellOut = true;
     this.isLoading.set(true);
     this.showDynamicLoadingText(location);
@@ -50,6 +53,15 @@ export class BusySpells implements OnDestroy {
     this.spellOut = false;
     this.stopTexts();
     if (this.stepsDue === 0) this.isLoading.set(false);
+  }
+
+  /**
+   * Runs `next` now when the page is not busy, else once the steps due have applied; a spell begun
+   * before then takes its place, and `next` is dropped.
+   */
+  whenFree(next: () => void): void {
+    if (this.isLoading()) this.whenIdle = next;
+    else next();
   }
 
   /** Starts the loading-text cycle, stopping the one still running. */
@@ -76,7 +88,11 @@ export class BusySpells implements OnDestroy {
       this.stepsDue--;
       if (this.destroyed) return;
       apply();
-      if (!this.spellOut && this.stepsDue === 0) this.isLoading.set(false);
+      if (this.spellOut || this.stepsDue > 0) return;
+      this.isLoading.set(false);
+      const next = this.whenIdle;
+      this.whenIdle = undefined;
+      next?.();
     });
   }
 

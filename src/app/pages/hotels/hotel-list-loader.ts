@@ -96,6 +96,8 @@ export class HotelListLoader {
     state.isSameCityAsUser.set(cityName === state.userCity);
     clearZone(state);
     state.isForToday.set(true);
+    // The new city's request counts from nought, whatever the one it replaces had reached.
+    state.hotelApiHits = 0;
     this.busy.end();
     this.loadHotelList(1);
   }
@@ -131,7 +133,8 @@ export class HotelListLoader {
       this.updateApp();
     } else if (kind === 'refused') {
       state.hotelsarray.set([]);
-      if (repeat) this.refreshHotels();
+      // A category's pause still due keeps the page busy: the repeat goes once it has run.
+      if (repeat) this.busy.whenFree(() => this.refreshHotels());
     } else if (kind === 'list') {
       const hotels = Array.isArray(answer.mainDetails) ? answer.mainDetails : [];
       state.hotelsarray.set(hotels);

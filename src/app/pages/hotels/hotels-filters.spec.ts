@@ -173,6 +173,52 @@ describe('HotelsPage', () => {
       );
     });
 
+    it('repeats a list refused during its pause once the pause has run, and counts afresh after', async () => {
+      const { page } = await h.listedDelhi();
+      const refused = { error: true, ishotelslive: true } as const;
+      page.loadHotelList(2);
+      page.applyCategoryFilter('Classic');
+      h.hotelAnswers[1].resolve(refused);
+      await settle();
+      expect([h.people.loadHotels.mock.calls.length, h.state.hotelApiHits, page.isLoading()]).toEqual([
+        2,
+        2,
+        true,
+      ]);
+      vi.advanceTimersByTime(1000);
+      expect(h.people.loadHotels).toHaveBeenCalledTimes(3);
+      expect(h.loadHotelsArgs(2).slice(0, 2)).toEqual(['7', 2]);
+      expect([h.state.hotelApiHits, page.isLoading()]).toEqual([3, true]);
+      h.hotelAnswers[2].resolve(refused);
+      await settle();
+      expect([h.people.loadHotels.mock.calls.length, h.state.hotelApiHits, page.isLoading()]).toEqual([
+        3,
+        0,
+        false,
+      ]);
+
+      page.loadHotelList(1);
+      h.hotelAnswers[3].resolve(refused);
+      await settle();
+      expect(h.people.loadHotels).toHaveBeenCalledTimes(5);
+    });
+
+    it('drops a repeat still waiting for its pause when a push message lists another city', async () => {
+      const { page } = await h.listedDelhi();
+      page.loadHotelList(2);
+      page.applyCategoryFilter('Classic');
+      h.hotelAnswers[1].resolve({ error: true, ishotelslive: true });
+      await settle();
+      TestBed.inject(Events).publish('hotels:openfromnotification', { cityId: 3, cityName: 'Mumbai' });
+      expect(h.state.hotelApiHits).toBe(1);
+      vi.advanceTimersByTime(1000);
+      expect(h.people.loadHotels).toHaveBeenCalledTimes(3);
+      h.hotelAnswers[2].resolve({ error: true, ishotelslive: true });
+      await settle();
+      expect(h.people.loadHotels).toHaveBeenCalledTimes(4);
+      expect(h.loadHotelsArgs(3).slice(0, 2)).toEqual(['3', 1]);
+    });
+
     it('leaves the busy state to a request started during its pause', async () => {
       const { page } = await h.listedDelhi();
       page.applyCategoryFilter('Classic');

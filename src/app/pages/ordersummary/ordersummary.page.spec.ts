@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { By } from '@angular/platform-browser';
+import {
+  AlertController,
+  IonContent,
+  LoadingController,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular';
 import { BackButton } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
-import { NativePlatform } from '../../platform/native-platform';
+import { NativePlatform, type PlatformName } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
@@ -50,6 +57,7 @@ function setUp(
     prices?: Answer<CreditReply>[];
     wallets?: Answer<WalletReply>[];
     hotel?: HotelDetails;
+    platform?: PlatformName;
   } = {},
 ) {
   const prices = options.prices ?? [];
@@ -98,7 +106,7 @@ function setUp(
   let tick: (() => void) | undefined;
   const clock = {
     now: () => NOW,
-    delay: async () => undefined,
+    delay: vi.fn(async (_ms: number) => undefined),
     after: (ms: number, fn: () => void) => {
       timers.push({ ms, fn });
       return () => undefined;
@@ -120,7 +128,7 @@ function setUp(
       { provide: Store, useValue: store },
       { provide: Clock, useValue: clock },
       { provide: AlertController, useValue: alerts },
-      { provide: NativePlatform, useValue: { name: 'android', isNative: true } },
+      { provide: NativePlatform, useValue: { name: options.platform ?? 'android', isNative: true } },
       { provide: Dialer, useValue: { call: vi.fn(async () => undefined) } },
       {
         provide: ToastController,
@@ -202,6 +210,7 @@ function setUp(
     slowOverlays,
     press: () => backButton.press(),
     fbEvents,
+    clock,
   };
 }
 
@@ -372,7 +381,7 @@ describe('OrdersummaryPage', () => {
       expect(live(13)).toHaveLength(0);
     });
 
-    it('ignores the back button after the prices until the free room\'s alert is up, which then takes it', async () => {
+    it("ignores the back button after the prices until the free room's alert is up, which then takes it", async () => {
       const { page, alerts, nav, slowOverlays, press } = setUp({
         prices: [{ error: false, details: freeRoomPrices() }],
       });
@@ -743,7 +752,7 @@ describe('OrdersummaryPage', () => {
     });
 
     it.each<[string, RegisterReply | Error]>([
-      ['the registered e-mail\'s alert', { error: true, message: 'Email Id already exists. Please Sign-in.' }],
+      ["the registered e-mail's alert", { error: true, message: 'Email Id already exists. Please Sign-in.' }],
       ['the "Oops!" of a failed registration', new Error('offline')],
     ])('ignores the back button after the registration answers until %s is up', async (_case, answer) => {
       const { page, fill, registrations, alerts, nav, slowOverlays, press } = await ready();
@@ -853,6 +862,106 @@ describe('OrdersummaryPage', () => {
       expect(nav.pop).toHaveBeenCalledOnce();
       page.ionViewWillLeave();
       expect(live(11)).toHaveLength(0);
+    });
+  });
+  describe('motion', () => {
+    /**
+     * A screen whose answers wait, laid out with the wallet-expiry row ending `rowBottom` pixels
+     * from the top in a content area `height` high, its scroll a fake that ends when told.
+     */
+    function laidOut(rowBottom: number, height: number, platform: PlatformName = 'android') {
+      const walletAnswer = deferred<WalletReply>();
+      const priceAnswer = deferred<CreditReply>();
+      const screen = setUp({ wallets: [walletAnswer], prices: [priceAnswer], platform });
+      const content = screen.fixture.debugElement.query(By.directive(IonContent))
+        .componentInstance as IonContent;
+      const scrollEnd = deferred<void>();
+      const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockReturnValue(scrollEnd.promise);
+      const row = screen.element.querySelector<HTMLElement>('.expiry')!;
+      vi.spyOn(row, 'getBoundingClientRect').mockReturnValue({ bottom: rowBottom } as DOMRect);
+      const area = screen.element.querySelector<HTMLElement>('ion-content')!;
+      Object.defineProperty(area, 'clientHeight', { value: height, configurable: true });
+      const answerBoth = async () => {
+        walletAnswer.resolve(wallet(0));
+        priceAnswer.resolve({ error: false, details: plainPrices() });
+        await settle();
+      };
+      /** Scrolls the content to `scrollTop`; whether the header shows its name and dark bar then. */
+      const scrollTo = (scrollTop: number) => {
+        area.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+        screen.fixture.detectChanges();
+        const header = screen.element.querySelector('ion-header')!;
+        const bar = screen.element.querySelector('.header-background');
+        return [header.classList.contains('header-shown'), bar?.classList.contains('shown')];
+      };
+      return { ...screen, walletAnswer, priceAnswer, scrollToPoint, scrollEnd, answerBoth, scrollTo };
+    }
+
+    it('scrolls the wallet-expiry row into view half a second after both answers, then lets the header fade', async () => {
+      const screen = laidOut(900, 600);
+      screen.walletAnswer.resolve(wallet(0));
+      await settle();
+      expect(screen.scrollToPoint).not.toHaveBeenCalled();
+      screen.priceAnswer.resolve({ error: false, details: plainPrices() });
+      await settle();
+      expect(screen.clock.delay).toHaveBeenCalledWith(500);
+      expect(screen.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 900 - 600 - 56 + 2, 500);
+      expect(screen.scrollTo(150)).toEqual([false, false]);
+      screen.scrollEnd.resolve();
+      await settle();
+      expect(screen.scrollTo(150)).toEqual([true, true]);
+      expect(screen.scrollTo(120)).toEqual([true, true]);
+      expect(screen.scrollTo(99)).toEqual([false, false]);
+      expect(screen.scrollTo(100)).toEqual([true, true]);
+    });
+
+    it('with the row in view does not scroll, and the header fades from the first scroll', async () => {
+      const screen = laidOut(656, 600);
+      await screen.answerBoth();
+      expect(screen.scrollToPoint).not.toHaveBeenCalled();
+      expect(screen.scrollTo(100)).toEqual([true, true]);
+    });
+
+    it('on iOS reckons with the taller bar and keeps the header as it is, whatever the scroll', async () => {
+      const screen = laidOut(700, 600, 'ios');
+      await screen.answerBoth();
+      expect(screen.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 700 - 600 - 64 + 2, 500);
+      screen.scrollEnd.resolve();
+      await settle();
+      const header = screen.element.querySelector('ion-header')!;
+      expect(header.classList).not.toContain('fading');
+      expect(screen.scrollTo(300)).toEqual([true, undefined]);
+      expect(screen.scrollTo(0)).toEqual([true, undefined]);
+    });
+
+    it('raises the occupancy block over the hidden guest block once laid out, and lowers it on the first tap', async () => {
+      const screen = laidOut(600, 600);
+      const guest = screen.element.querySelector<HTMLElement>('.guest')!;
+      Object.defineProperty(guest, 'offsetHeight', { value: 320, configurable: true });
+      const occupancy = () => {
+        screen.fixture.detectChanges();
+        const block = screen.element.querySelector<HTMLElement>('.occupancy')!;
+        return [block.style.transform, block.classList.contains('flying')];
+      };
+      const shown = (selector: string) => {
+        screen.fixture.detectChanges();
+        return screen.element.querySelector(selector)!.classList.contains('visible');
+      };
+      screen.page.ionViewDidEnter();
+      expect(occupancy()).toEqual(['translateY(-320px)', false]);
+      Object.defineProperty(guest, 'offsetHeight', { value: 500, configurable: true });
+      screen.page.ionViewDidEnter();
+      expect(occupancy()).toEqual(['translateY(-320px)', false]);
+      expect([shown('.guest'), shown('.coupon')]).toEqual([false, false]);
+
+      await screen.answerBoth();
+      screen.countUp();
+      expect([shown('.guest'), shown('.coupon')]).toEqual([false, true]);
+      await screen.page.openPaymentPage();
+      expect(occupancy()).toEqual(['translateY(-0px)', true]);
+      expect(shown('.guest')).toBe(true);
+      screen.page.ionViewDidEnter();
+      expect(occupancy()).toEqual(['translateY(-0px)', true]);
     });
   });
 });
