@@ -92,5 +92,12 @@ export function startServer(port = config.port, host = config.host, appDir = con
   const server = createServer((request, response) => {
     route(request, response, appDir).catch((error: unknown) => failed(request, response, error));
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  // A port that can't be taken rejects, rather than throwing from the server's own event.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -44,4 +45,10 @@ test('every dependency is imported by the app, the stand-in or the scripts, or i
       !used.has(name) && ![...LOADED_INDIRECTLY, ...FOR_SCREENS_TO_COME, ...NATIVE_ONLY].includes(name),
   );
   expect(unused).toEqual([]);
+});
+
+test('every install script of a dependency is approved or denied in package.json, so an install is quiet', () => {
+  // The build needs none of them: esbuild, the file watcher and the cache take their prebuilt binaries.
+  const unreviewed = execFileSync('npm', ['install-scripts', 'ls'], { encoding: 'utf8' }).trim();
+  expect(unreviewed).toBe('No packages with unreviewed install scripts.');
 });

@@ -7,9 +7,9 @@ const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-/** A date some days from now: in India (as the calendar offers it) or in UTC (as the form opens). */
-function dateAhead(days: number, zoneOffsetMs: number): string {
-  return new Date(Date.now() + zoneOffsetMs + days * DAY_MS).toISOString().slice(0, 10);
+/** A date some days from now in India, as the calendar offers it and the form opens. */
+function dateAhead(days: number): string {
+  return new Date(Date.now() + 19_800_000 + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** A date text as the form shows it: "5 JUL, THU". */
@@ -50,8 +50,8 @@ test('a filled long-stay request reaches the stand-in with its fields, and OK re
   page,
 }) => {
   const client = await openForm(page);
-  const checkIn = dateAhead(3, 19_800_000);
-  const checkOut = dateAhead(7, 19_800_000);
+  const checkIn = dateAhead(3);
+  const checkOut = dateAhead(7);
 
   await form(page).locator('.check-in').click();
   const calendar = page.locator('ion-modal app-date-range-calendar');
@@ -97,8 +97,8 @@ test('a filled long-stay request reaches the stand-in with its fields, and OK re
   ]);
 
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(form(page).locator('.check-in .value')).toHaveText(shown(dateAhead(0, 0)));
-  await expect(form(page).locator('.check-out .value')).toHaveText(shown(dateAhead(1, 0)));
+  await expect(form(page).locator('.check-in .value')).toHaveText(shown(dateAhead(0)));
+  await expect(form(page).locator('.check-out .value')).toHaveText(shown(dateAhead(1)));
   await expect(field(page, 'Adults')).toHaveValue('1');
   await expect(field(page, 'First Name')).toHaveValue('Meera');
 });

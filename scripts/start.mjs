@@ -6,4 +6,5 @@ import { run } from './run.mjs';
 await ensureDeps();
 const { build } = await import('./build.mjs');
 await build();
-await run('npx', ['tsx', 'devserver/main.ts']);
+// The server says itself why it stopped.
+await run('npx', ['tsx', 'devserver/main.ts']).catch(() => process.exit(1));

@@ -7,7 +7,7 @@ import { PeopleService } from '../services/people.service';
 import type { AddTransactionReply } from '../services/records/booking';
 import { isSet } from '../services/records/server-reply';
 import { latLngOf } from '../shared/coordinates';
-import { createOopsAlert } from '../shared/oops-alert';
+import { OopsAlert } from '../shared/oops-alert';
 import type { PaymentParams } from './payment-params';
 import { BusyStep } from './busy-step';
 import type { CheckoutParams } from './checkout-params';
@@ -50,6 +50,7 @@ export class TransactionStep {
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly clock = inject(Clock);
 
   transactionId = '';
@@ -96,8 +97,7 @@ export class TransactionStep {
   private failed(run: TransactionRun, error: unknown): void {
     this.busy.end(
       this.showAlert(() =>
-        createOopsAlert(
-          this.alerts,
+        this.oops.show(
           this.peopleService.getErrorMessage(error),
           { cancel: () => undefined, refresh: () => void this.run(run) },
           'message',
@@ -110,11 +110,13 @@ export class TransactionStep {
     const message = reply.message ?? '';
     this.busy.end(
       this.showAlert(() =>
-        this.alerts.create({
-          header: 'Corvalune',
-          message: reply.descText ?? '',
-          buttons: [{ text: 'OK', handler: () => this.leaveAfterRefusal(run, message) }],
-        }),
+        this.alerts
+          .create({
+            header: 'Corvalune',
+            message: reply.descText ?? '',
+            buttons: [{ text: 'OK', handler: () => this.leaveAfterRefusal(run, message) }],
+          })
+          .then((alert) => alert.present()),
       ),
     );
     run.refused?.(reply);
@@ -137,9 +139,10 @@ export class TransactionStep {
     this.events.publish('os:refreshhotel');
   }
 
-  private async showAlert(create: () => Promise<HTMLIonAlertElement>): Promise<void> {
+  /** `shown` puts the alert up. */
+  private async showAlert(shown: () => Promise<unknown>): Promise<void> {
     try {
-      await (await create()).present();
+      await shown();
     } catch (error) {
       console.error('Alert not shown', error);
     }

@@ -117,7 +117,11 @@ export class PhoneAnalytics extends Analytics {
   }
 }
 
-/** The browser build has no analytics client: calls are only written to the diagnostic log. */
+/**
+ * The browser build has no analytics client: calls are only written to the diagnostic log, by
+ * their fixed names. A label (a signed-in user's e-mail) and a transaction's id (the user's id)
+ * stay out of the log.
+ */
 export class BrowserAnalytics extends Analytics {
   async start(trackingId: string): Promise<void> {
     console.debug('analytics: tracker', trackingId);
@@ -127,16 +131,16 @@ export class BrowserAnalytics extends Analytics {
     console.debug('analytics: page', name);
   }
 
-  async event(category: string, action: string, label: string, value: number): Promise<void> {
-    console.debug('analytics: event', category, action, label, value);
+  async event(category: string, action: string, _label: string, value: number): Promise<void> {
+    console.debug('analytics: event', category, action, value);
   }
 
-  async transaction(t: AnalyticsTransaction): Promise<void> {
-    console.debug('analytics: transaction', t.id);
+  async transaction(_t: AnalyticsTransaction): Promise<void> {
+    console.debug('analytics: transaction');
   }
 
   async transactionItem(i: AnalyticsTransactionItem): Promise<void> {
-    console.debug('analytics: item', i.transactionId, i.sku);
+    console.debug('analytics: item', i.sku);
   }
 
   async reportExceptions(): Promise<void> {

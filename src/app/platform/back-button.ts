@@ -24,6 +24,8 @@ export const BackPriority = {
   paymentView: 15,
   /** The confirmation after a payment takes the press. */
   confirmation: 16,
+  /** An "Oops!" alert up: the press is ignored, over every screen's own handler. */
+  oopsAlert: 20,
 } as const;
 
 /**

@@ -46,10 +46,13 @@ export class PhoneFacebookEvents extends FacebookEvents {
   }
 }
 
-/** The browser build sends no app events: they are only written to the diagnostic log. */
+/**
+ * The browser build sends no app events: they are only written to the diagnostic log, with their
+ * parameters' names but not their values, which may hold the user's e-mail or name.
+ */
 export class BrowserFacebookEvents extends FacebookEvents {
   async logEvent(name: string, params?: AppEventParams): Promise<void> {
-    console.debug('facebook: event', name, params ?? '');
+    console.debug('facebook: event', name, Object.keys(params ?? {}).join(', '));
   }
 
   async logPurchase(amount: number, currency: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { PhoneAnalytics } from './analytics';
-import { PhoneFacebookEvents } from './facebook';
+import { BrowserAnalytics, PhoneAnalytics } from './analytics';
+import { BrowserFacebookEvents, PhoneFacebookEvents } from './facebook';
 import { PhonePush, PushMessage } from './push';
 
 type Listener = (event: unknown) => void;
@@ -82,5 +82,35 @@ describe('PhoneAnalytics and PhoneFacebookEvents', () => {
       ['addTransaction', 'T1', '', 4200, 300, 0, 'INR'],
       ['addTransactionItem', 'T1', 'Blue', '7', 'Classic', 4200, 1, 'INR'],
     ]);
+  });
+});
+
+describe('BrowserAnalytics and BrowserFacebookEvents', () => {
+  const EMAIL = 'asha.rao@example.in';
+  const USER = '15-88-1798765432100';
+  const analytics = new BrowserAnalytics();
+  const facebook = new BrowserFacebookEvents();
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a sign-in event', () => analytics.event('Login', 'Google Login', EMAIL, 0), ['Login', 'Google Login']],
+    ['a transaction', () => analytics.transaction({ id: USER, revenue: 4200, tax: 300 }), []],
+    [
+      'a transaction item',
+      () =>
+        analytics.transactionItem({ transactionId: USER, name: 'Blue', sku: '88', category: 'Classic', price: 1 }),
+      ['88'],
+    ],
+    [
+      'an app event',
+      () => facebook.logEvent('Login', { Email: EMAIL, Name: 'Asha Rao', Mobile: '9845012345' }),
+      ['Login', 'Email, Name, Mobile'],
+    ],
+  ])('write %s to the console by its names, with no personal value', async (_call, send, names) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await send();
+    const line = debug.mock.calls.flat().map(String).join(' ');
+    for (const name of names) expect(line).toContain(name);
+    for (const personal of [EMAIL, 'Asha', '9845012345', USER]) expect(line).not.toContain(personal);
   });
 });

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { vi } from 'vitest';
@@ -5,6 +6,7 @@ import { PeopleService } from '../services/people.service';
 import { FakeAlerts } from '../testing/fakes';
 import { fakeLoadings } from '../testing/overlays';
 import { deferred } from '../testing/promises';
+import { OopsAlert } from './oops-alert';
 import { PageLoading } from './page-loading';
 import { PageRequest } from './page-request';
 
@@ -16,6 +18,9 @@ describe('PageRequest', () => {
       providers: [
         PageLoading,
         PageRequest,
+        OopsAlert,
+        // The page's element, as the page's providers have it.
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         loadings.provider,
         { provide: AlertController, useValue: alerts },
         { provide: PeopleService, useValue: { getErrorMessage: () => 'Lazy network detected!' } },

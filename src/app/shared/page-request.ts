@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { PeopleService } from '../services/people.service';
-import { createOopsAlert } from './oops-alert';
+import { OopsAlert } from './oops-alert';
 import { PageLoading } from './page-loading';
 
 /**
  * One request of a page under its "Please wait..." indicator (`PageLoading`, in the same page's
- * providers). A failure closes the indicator and shows the "Oops!" alert with "Cancel" and
- * "Refresh", which runs `retry`.
+ * providers). A failure closes the indicator and shows the "Oops!" alert (`OopsAlert`, in the
+ * page's providers too) with "Cancel" and "Refresh", which runs `retry`.
  */
 @Injectable()
 export class PageRequest {
   private readonly loading = inject(PageLoading);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly peopleService = inject(PeopleService);
 
   /** The reply, wrapped since a reply may itself be empty; nothing once the alert is up. */
@@ -24,11 +23,10 @@ export class PageRequest {
       reply = await request();
     } catch (error) {
       void loading.close();
-      const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+      await this.oops.show(this.peopleService.getErrorMessage(error), {
         cancel: () => undefined,
         refresh: retry,
       });
-      await alert.present();
       return undefined;
     }
     void loading.close();

@@ -7,7 +7,12 @@ export function fakeAlerts(): { shown: AlertOptions[]; provider: Provider } {
   const shown: AlertOptions[] = [];
   const create = (options: AlertOptions) => {
     shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      dismiss: () => Promise.resolve(true),
+      remove: () => undefined,
+      onDidDismiss: () => new Promise(() => undefined),
+    });
   };
   return { shown, provider: { provide: AlertController, useValue: { create } } };
 }

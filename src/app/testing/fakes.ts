@@ -144,6 +144,11 @@ export class FakeAlert {
     return this.closed;
   }
 
+  /** Taken away without having come up. */
+  remove(): void {
+    this.dismissed = true;
+  }
+
   press(text: string): void {
     const button = this.options.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`No button ${text}`);

@@ -86,10 +86,20 @@ export function paymentScreenFakes() {
 
 export type PaymentScreenFakes = ReturnType<typeof paymentScreenFakes>;
 
+const pageElements = new WeakMap<object, HTMLElement>();
+
 /** Creates the page with its parameters set as inputs, as the navigation would hand them. */
 export function openPage<T>(page: Type<T>, params: object): T {
   const fixture = TestBed.createComponent(page);
+  pageElements.set(fixture.componentInstance as object, fixture.nativeElement as HTMLElement);
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   return fixture.componentInstance;
+}
+
+/** The page leaving the screen (covered or removed), as the navigation tells its element. */
+export function leaveScreen(page: object): void {
+  const element = pageElements.get(page);
+  if (!element) throw new Error('The page was not opened by openPage');
+  element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
 }

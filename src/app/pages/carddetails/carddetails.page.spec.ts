@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { deferred, settle } from '../../testing/promises';
 import { checkoutFixture } from '../../testing/checkout.fixture';
 import {
   NOW,
   type PaymentScreenFakes,
+  leaveScreen,
   openPage,
   paymentScreenFakes,
 } from '../../testing/payment-screen.fixture';
@@ -211,6 +213,27 @@ describe('CarddetailsPage', () => {
     const ids = fakes.people.addTransaction.mock.calls.map((call) => call[3]);
     expect(ids).toEqual([`15-88-${NOW}`, `15-88-${NOW + 2500}`]);
     expect(paymentParams()?.['transactionID']).toBe('501');
+  });
+
+  it('with the "Oops!" of a failed transaction up, ignores the back button; leaving takes the alert along, its "Refresh" sending nothing', async () => {
+    fakes.people.addTransaction.mockRejectedValueOnce({ status: 0 });
+    const page = open();
+    page.ionViewDidEnter();
+    typed(page);
+    page.validateDetails();
+    await settle();
+    const alert = fakes.alerts.last!;
+    fakes.backButton.press();
+    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    expect(alert.dismissed).toBe(false);
+    page.ionViewWillLeave();
+    leaveScreen(page);
+    expect(alert.dismissed).toBe(true);
+    expect(fakes.backButton.live(BackPriority.oopsAlert)).toEqual([]);
+    alert.press('Refresh');
+    await settle();
+    expect(fakes.people.addTransaction).toHaveBeenCalledOnce();
+    expect(paymentParams()).toBeUndefined();
   });
 
   it('moves the focus from a two-character month to the year on a page opened in card mode', () => {

@@ -40,6 +40,7 @@ import { CheckoutInputs } from '../../booking/checkout-inputs';
 import { payableOf } from '../../booking/occupancy-figures';
 import { bookNowText } from '../../booking/pay-bar';
 import { TransactionStep } from '../../booking/transaction-step';
+import { OopsAlert } from '../../shared/oops-alert';
 import { bankCode, cardFailure } from './card-checks';
 
 type PayType = NewCardType | 'MQ';
@@ -62,7 +63,7 @@ type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
+  providers: [BusyStep, TransactionStep, OopsAlert, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Cancel, Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
@@ -19,7 +19,7 @@ import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
 import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { countDisplay, usableGoLiveTime } from './count-display';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
 import { DealsHandover } from './deals-handover';
 
@@ -40,7 +40,7 @@ export const APP_LIVE_NOTICE: Omit<LocalNotice, 'at'> = {
   templateUrl: './countdowntimer.page.html',
   styleUrl: './countdowntimer.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  providers: [PageLoading],
+  providers: [PageLoading, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's classes are set at run time, outside the template's style scope.
   encapsulation: ViewEncapsulation.None,
@@ -50,7 +50,7 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
   private readonly loading = inject(PageLoading);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly notifier = inject(LocalNotifier);
   private readonly injector = inject(Injector);
   private readonly handover = inject(DealsHandover);
@@ -70,7 +70,6 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   private deadline = 0;
   private stopTicks?: Cancel;
   private slides?: Swiper;
-  private errorAlert?: Pick<HTMLIonAlertElement, 'dismiss'>;
   private destroyed = false;
   /** Opened by the list's closed answer to a hand-over at an open-now answer: the next such answer is an "Oops!". */
   private isAnswerToHandover = this.handover.takeRecent();
@@ -83,7 +82,6 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopCount();
-    void this.errorAlert?.dismiss();
     this.slides?.destroy();
   }
 
@@ -205,13 +203,11 @@ export class CountdowntimerPage implements OnInit, OnDestroy {
   }
 
   async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+    await this.oops.show(this.peopleService.getErrorMessage(error), {
       refresh: () => {
         this.isAnswerToHandover = false;
         void this.getTime();
       },
     });
-    this.errorAlert = alert;
-    await alert.present();
   }
 }

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, ToastController } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
 import { PageLoading } from '../../shared/page-loading';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageRequest } from '../../shared/page-request';
 import { showToast } from '../../shared/toast';
 import { TRY_AGAIN } from '../../shared/try-again';
@@ -31,7 +25,7 @@ const SAVED_TEXT = 'Congratulations! Your information has been submitted success
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
   imports: [IonHeader, TitleBar, IonButtons, IonButton, IonContent, IonInput],
-  providers: [PageLoading, PageRequest],
+  providers: [PageLoading, PageRequest, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage implements OnInit {

@@ -99,13 +99,19 @@ describe('Futurerequest', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('opens with the UTC date as check-in, the next day as check-out, one night, one room and 5 Star', () => {
+  it.each([
+    // Before 05:30 in India the UTC date is still yesterday's.
+    ['01:30 in India, 5 July in UTC', NOW, ['6 JUL, TUE', '7 JUL, WED']],
+    ['12:00 in India', Date.UTC(2027, 6, 6, 6, 30, 0), ['6 JUL, TUE', '7 JUL, WED']],
+    ['23:59 in India', Date.UTC(2027, 6, 6, 18, 29, 0), ['6 JUL, TUE', '7 JUL, WED']],
+  ])('at %s opens with India\'s today as check-in, the next day as check-out', (_when, now, dates) => {
+    vi.setSystemTime(now);
+    const { page } = setUp();
+    expect([page.checkInDate(), page.checkOutDate(), page.dateDif()]).toEqual([...dates, 1]);
+  });
+
+  it('opens with one night, one room and 5 Star', () => {
     const { page, element } = setUp();
-    expect([page.checkInDate(), page.checkOutDate(), page.dateDif()]).toEqual([
-      '5 JUL, MON',
-      '6 JUL, TUE',
-      1,
-    ]);
     expect([page.noOfRooms(), page.noOfAdults(), page.noOfChildren()]).toEqual([1, 1, 0]);
     expect([page.startRatingFive(), page.startRatingFour(), page.startRatingThree()]).toEqual([
       true,
@@ -286,8 +292,8 @@ describe('Futurerequest', () => {
     vi.setSystemTime(NOW + 86_400_000);
     alert?.press('OK');
     expect([page.checkInDate(), page.checkOutDate(), page.dateDif(), page.noOfRooms()]).toEqual([
-      '6 JUL, TUE',
       '7 JUL, WED',
+      '8 JUL, THU',
       1,
       1,
     ]);

@@ -26,12 +26,13 @@ import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
+import { indiaDate } from '../../services/india-date';
 import { isSet } from '../../services/records/server-reply';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageLoading } from '../../shared/page-loading';
 import { showToast } from '../../shared/toast';
 import { TRY_AGAIN } from '../../shared/try-again';
-import { DAY_MS, displayDate, queryText, utcDateText, utcMidnight, wholeCount } from './query-text';
+import { displayDate, queryText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 
 addIcons({ addCircleOutline, removeCircleOutline });
@@ -300,9 +301,9 @@ export class Futurerequest implements OnInit {
     this.startRatingThree.set(false);
   }
 
-  /** Check-in is today's UTC date, check-out the day after. */
+  /** Check-in is today in India, as the hotel list's stay starts; check-out the day after. */
   private setOpeningDates(): void {
     const now = this.clock.now();
-    this.formatDates(utcDateText(now), utcDateText(now + DAY_MS));
+    this.formatDates(indiaDate(now), indiaDate(now, 1));
   }
 }

@@ -3,11 +3,6 @@ export const DAY_MS = 86_400_000;
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
-/** The UTC date of an instant as a date text (yyyy-mm-dd). */
-export function utcDateText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
 /** Midnight UTC of a date text, in milliseconds. */
 export function utcMidnight(date: string): number {
   return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));

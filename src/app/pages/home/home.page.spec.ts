@@ -144,7 +144,7 @@ describe('HomePage', () => {
     expect(page.isLoading()).toBe(false);
   });
 
-  it('repeats only the city list on "Refresh" after it failed, and closes empty on "Cancel"', async () => {
+  it('repeats only the city list on "Refresh" after it failed', async () => {
     people.load.mockRejectedValueOnce(new Error('offline'));
     const page = await open('Mumbai');
     expect(alerts[0]).toMatchObject({ header: 'Oops!', subHeader: 'Aaachoo!', backdropDismiss: false });
@@ -155,9 +155,15 @@ describe('HomePage', () => {
     expect(people.load).toHaveBeenCalledTimes(2);
     expect(calls).toEqual(['generateUUID', 'generateAccessToken', 'load']);
     expect(closeModal).toHaveBeenCalledWith(MUMBAI, itself);
+  });
+
+  it('closes empty on "Cancel" after the city list failed', async () => {
+    people.load.mockRejectedValueOnce(new Error('offline'));
+    await open('Mumbai');
     press(alerts[0], 'Cancel');
     await settle();
-    expect(closeModal).toHaveBeenLastCalledWith(undefined, itself);
+    expect(people.load).toHaveBeenCalledOnce();
+    expect(closeModal).toHaveBeenCalledExactlyOnceWith(undefined, itself);
   });
 
   it('repeats the token step and then the city list after the token step failed', async () => {

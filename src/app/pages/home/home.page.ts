@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonCol,
   IonContent,
   IonGrid,
@@ -28,7 +27,7 @@ import { CityEntry, CityListResponse } from '../../services/records/discovery';
 import { isSet } from '../../services/records/server-reply';
 import type { ChooserValue } from './home-value';
 import { ViewSlot } from './view-slot.component';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { CityListOutcome, CityListStart } from '../../services/city-list-start';
 
 /**
@@ -40,6 +39,7 @@ import { CityListOutcome, CityListStart } from '../../services/city-list-start';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [IonNav, IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonGrid, IonRow, IonCol],
+  providers: [OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
@@ -47,7 +47,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly loadPage = inject(PAGE_LOADER);
   private readonly cityListStart = inject(CityListStart);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly stack = viewChild(IonNav);
 
@@ -128,14 +128,13 @@ export class HomePage implements OnInit {
 
   /** "Oops!" with "Cancel" (close without a city) and "Refresh" (repeat the failed step). */
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+    await this.oops.show(this.peopleService.getErrorMessage(error), {
       cancel: () => void this.cityClicked(undefined),
       refresh: () => {
         this.isLoading.set(true);
         retry();
       },
     });
-    await alert.present();
   }
 
   ionViewDidEnter(): void {

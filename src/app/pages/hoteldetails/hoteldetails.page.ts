@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -69,7 +68,7 @@ import {
 } from './hotel-view';
 import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { showToast } from '../../shared/toast';
 import { startSession } from '../../services/session-start';
@@ -100,7 +99,7 @@ const GO_BACK_DELAY_MS = 1000;
     HotelSlider,
     CallHelp,
   ],
-  providers: [DetailsScroll, DetailsAnalytics, ScreenBack],
+  providers: [DetailsScroll, DetailsAnalytics, OopsAlert, ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -111,7 +110,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly events = inject(Events);
   private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly toasts = inject(ToastController);
   private readonly scroll = inject(DetailsScroll);
   private readonly analytics = inject(DetailsAnalytics);
@@ -308,13 +307,11 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
-    const alert = await createOopsAlert(
-      this.alerts,
+    await this.oops.show(
       this.peopleService.getErrorMessage(error),
       { cancel: () => void this.goBack(), refresh: retry },
       'message',
     );
-    await alert.present();
   }
 
   private detailsArrived(answer: HotelDetails | undefined, hotelId: NumberOrText): void {

@@ -4,13 +4,14 @@ import { ExternalUrl } from '../../platform/external-url';
 import { NativePlatform } from '../../platform/native-platform';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { HotelListAnswer, softUpdateOffered } from './hotel-list-answer';
 
 /** The list screen's alerts: a missing city, a failed request, and the optional update. */
 @Injectable()
 export class HotelsAlerts {
   private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly peopleService = inject(PeopleService);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly externalUrl = inject(ExternalUrl);
@@ -25,10 +26,7 @@ export class HotelsAlerts {
   }
 
   async showErrorAlert(error: unknown, onRefresh: () => void): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
-      refresh: onRefresh,
-    });
-    await alert.present();
+    await this.oops.show(this.peopleService.getErrorMessage(error), { refresh: onRefresh });
   }
 
   /** Offers the optional update an answer carries, once a run. */

@@ -37,6 +37,7 @@ import { CategoryItems } from './category-items';
 import { CityChooser } from './city-chooser';
 import { HotelListLoader } from './hotel-list-loader';
 import { HotelsAlerts } from './hotels-alerts';
+import { OopsAlert } from '../../shared/oops-alert';
 import { HotelsState } from './hotels-state';
 import { ListArea } from './list-area';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
@@ -81,6 +82,7 @@ addIcons({ add, chevronDown, helpCircleOutline, search });
     ScreenBack,
     BackCall,
     HotelsAlerts,
+    OopsAlert,
     ListScroll,
     UserPosition,
     CategoryItems,

@@ -5,6 +5,7 @@ import { ScreenBack } from '../../shared/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { PageLoading } from '../../shared/page-loading';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageRequest } from '../../shared/page-request';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import { TabFrame } from '../../tab-frame';
@@ -16,7 +17,7 @@ import { type WalletResponse, walletOutcome } from '../../shared/wallet-answer';
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  providers: [PageLoading, PageRequest, ScreenBack],
+  providers: [PageLoading, PageRequest, OopsAlert, ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitationPage {

@@ -24,6 +24,7 @@ import { PageLoading } from '../../shared/page-loading';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
 import { SignInRequests } from './sign-in-requests';
+import { OopsAlert } from '../../shared/oops-alert';
 import { SocialSignUp } from './social-sign-up';
 
 addIcons({ close, settings: settingsSharp });
@@ -55,6 +56,7 @@ addIcons({ close, settings: settingsSharp });
     LoginModal,
     AccountSwitch,
     SignInRequests,
+    OopsAlert,
     SocialSignUp,
     ProfileMenu,
     ScreenBack,

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { PeopleService } from '../../services/people.service';
 import { userOfRegistration, userOfSignIn } from '../../services/records/user-record';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { AccountSwitch } from './account-switch';
 import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
@@ -19,7 +18,7 @@ type FailedStep = 'registerUser' | 'login' | 'forget';
 @Injectable()
 export class SignInRequests {
   private readonly peopleService = inject(PeopleService);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly notices = inject(LoginNotices);
   private readonly state = inject(LoginState);
   private readonly account = inject(AccountSwitch);
@@ -116,11 +115,10 @@ export class SignInRequests {
   }
 
   private async showErrorAlert(error: unknown, step: FailedStep): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+    await this.oops.show(this.peopleService.getErrorMessage(error), {
       cancel: () => undefined,
       refresh: () => this.repeat(step),
     });
-    await alert.present();
   }
 
   private repeat(step: FailedStep): void {

@@ -203,25 +203,29 @@ describe('Mobileverify', () => {
     expect(nav.closeModal).not.toHaveBeenCalled();
   });
 
-  it('"Refresh" after a failed request checks the number again before sending', async () => {
-    people.requestOTP.mockRejectedValueOnce(new HttpFailure(0, 'no answer'));
-    const { type, tap, input, fixture } = open(kavyaRecord());
-    await tap('send');
-    const alert = alerts.last!;
-    expect(alert.options).toMatchObject({ header: 'Oops!', subHeader: 'Lazy network detected!' });
-    expect(alert.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
-    type('mobile', '123');
-    alert.press('Refresh');
-    await settle();
-    expect(toasts.messages()).toEqual([BAD_NUMBER]);
-    expect(people.requestOTP).toHaveBeenCalledTimes(1);
-    type('mobile', '9123456780');
-    alert.press('Refresh');
-    await settle();
-    expect(people.requestOTP).toHaveBeenLastCalledWith('9123456780');
-    fixture.detectChanges();
-    expect(input('mobile')).toBeNull();
-  });
+  it.each([
+    ['a number changed to a bad one', '123', [BAD_NUMBER], 1],
+    ['a number changed to a good one', '9123456780', ['OTP has been sent to your mobile number'], 2],
+  ])(
+    '"Refresh" after a failed request checks the number again before sending: %s',
+    async (_case, typed, told, sent) => {
+      people.requestOTP.mockRejectedValueOnce(new HttpFailure(0, 'no answer'));
+      const { type, tap, input, fixture } = open(kavyaRecord());
+      await tap('send');
+      const alert = alerts.last!;
+      expect(alert.options).toMatchObject({ header: 'Oops!', subHeader: 'Lazy network detected!' });
+      expect(alert.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
+      type('mobile', typed);
+      alert.press('Refresh');
+      await settle();
+      expect(toasts.messages()).toEqual(told);
+      expect(people.requestOTP).toHaveBeenCalledTimes(sent);
+      if (sent === 1) return;
+      expect(people.requestOTP).toHaveBeenLastCalledWith(typed);
+      fixture.detectChanges();
+      expect(input('mobile')).toBeNull();
+    },
+  );
 
   it('"Refresh" after a failed verification sends the OTP again; "Cancel" changes nothing', async () => {
     const { type, tap } = open(kavyaRecord());

@@ -15,6 +15,7 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { type OtpReply, type UserRecord, knownMobile } from '../../services/records/user-record';
 import { PageLoading } from '../../shared/page-loading';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageRequest } from '../../shared/page-request';
 import { isIndianMobile } from '../../shared/person-rules';
 import { showToast } from '../../shared/toast';
@@ -32,7 +33,7 @@ addIcons({ arrowBack });
   templateUrl: './mobileverify.page.html',
   styleUrl: './mobileverify.page.scss',
   imports: [IonHeader, TitleBar, IonButtons, IonButton, IonIcon, IonContent, IonInput],
-  providers: [PageLoading, PageRequest],
+  providers: [PageLoading, PageRequest, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Mobileverify implements OnInit {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonContent,
   IonHeader,
   IonTitle,
@@ -14,7 +13,7 @@ import { ScreenBack } from '../../shared/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
 import { rowWindow } from '../../shared/row-window';
 import { RowWindowStart } from '../../shared/row-window-start';
@@ -26,14 +25,14 @@ import { BOOKING_ROW_HEIGHT_PX, BookingRow } from './booking-row.component';
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow, RowWindowStart],
-  providers: [ScreenBack, PageLoading],
+  providers: [ScreenBack, PageLoading, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly back = inject(ScreenBack);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly loading = inject(PageLoading);
 
   /** The last answer as received: no value until the first one arrives. */
@@ -86,11 +85,10 @@ export class MybookingsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeav
   }
 
   async showErrorAlert(error: unknown): Promise<void> {
-    const alert = await createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), {
+    await this.oops.show(this.peopleService.getErrorMessage(error), {
       cancel: () => undefined,
       refresh: () => void this.fetchBookings(),
     });
-    await alert.present();
   }
 
   openVoucher(booking: Booking): void {

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 import { BackButton, BackPriority } from '../../platform/back-button';
 import { showToast } from '../../shared/toast';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
 import type { PriceStep } from './price-indicator';
 
@@ -28,6 +28,7 @@ export class OrderAlerts implements OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly backButton = inject(BackButton);
+  private readonly oops = inject(OopsAlert);
   private readonly open = new Set<HTMLIonAlertElement>();
   private readonly handlers = new Set<() => void>();
   private failed?: Set<FailedStep>;
@@ -40,7 +41,7 @@ export class OrderAlerts implements OnDestroy {
 
   /**
    * One "Oops!" at a time: a failure while it is open only joins it, and "Refresh" repeats every
-   * step that failed. The back button is ignored while it is open.
+   * step that failed. The back button is ignored while it is open (`OopsAlert`).
    */
   async showErrorAlert(text: string, step: FailedStep, actions: OopsActions): Promise<void> {
     if (this.failed) {
@@ -49,27 +50,31 @@ export class OrderAlerts implements OnDestroy {
     }
     const failed = new Set<FailedStep>([step]);
     this.failed = failed;
-    const unregister = this.hold(() => undefined);
     const done = () => {
-      unregister();
-      this.failed = undefined;
+      if (this.failed === failed) this.failed = undefined;
     };
-    const alert = await createOopsAlert(
-      this.alerts,
-      text,
-      {
-        cancel: () => {
-          done();
-          if (failed.has('fetchUserWallet') || failed.has('fetchApplicableCredits')) actions.leave();
+    try {
+      const alert = await this.oops.show(
+        text,
+        {
+          cancel: () => {
+            done();
+            if (failed.has('fetchUserWallet') || failed.has('fetchApplicableCredits')) actions.leave();
+          },
+          refresh: () => {
+            done();
+            for (const each of STEP_ORDER) if (failed.has(each)) actions.repeat(each);
+          },
         },
-        refresh: () => {
-          done();
-          for (const each of STEP_ORDER) if (failed.has(each)) actions.repeat(each);
-        },
-      },
-      'message',
-    );
-    await this.present(alert);
+        'message',
+      );
+      // Closed with the screen, by no button: the next failure has an alert of its own.
+      if (alert) void alert.onDidDismiss().then(done);
+      else done();
+    } catch (error) {
+      done();
+      throw error;
+    }
   }
 
   /** "Confirm Occupancy": resolves true on "OK". */

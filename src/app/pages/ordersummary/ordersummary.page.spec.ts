@@ -7,7 +7,7 @@ import {
   ToastController,
   provideIonicAngular,
 } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Clock } from '../../platform/clock';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
@@ -491,15 +491,15 @@ describe('OrdersummaryPage', () => {
       await settle();
       expect(alerts.shown.map((alert) => alert.options.header)).toEqual(['Oops!']);
       expect(alerts.last?.options.message).toBe('Lazy network detected!');
-      expect(live(13)).toHaveLength(1);
-      live(13)[0].handler();
+      expect(live(BackPriority.oopsAlert)).toHaveLength(1);
+      live(BackPriority.oopsAlert)[0].handler();
       expect(alerts.last?.dismissed).toBe(false);
       alerts.last?.press('Refresh');
       await settle();
       countUp();
       expect(people.getUserWallet).toHaveBeenCalledTimes(2);
       expect(people.fetchCredits).toHaveBeenCalledTimes(2);
-      expect(live(13)).toHaveLength(0);
+      expect(live(BackPriority.oopsAlert)).toHaveLength(0);
       expect(text('.payable')).toBe('₹1850');
     });
 

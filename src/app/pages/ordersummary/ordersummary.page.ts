@@ -53,6 +53,7 @@ import type { AcceptedPrices } from './order-prices';
 import { stayDay, stayNightsText } from './stay-texts';
 import { SummaryMotion } from './summary-motion';
 import { CASHBACK_ALERT_KEY, expiryAlertDue } from './wallet-expiry-rule';
+import { OopsAlert } from '../../shared/oops-alert';
 
 addIcons({ informationCircleOutline });
 
@@ -64,20 +65,11 @@ const BACK_TO_LIST_MS = 1000;
   selector: 'page-ordersummary',
   templateUrl: './ordersummary.page.html',
   styleUrl: './ordersummary.page.scss',
-  imports: [
-    IonHeader,
-    TitleBar,
-    CallHelp,
-    IonButtons,
-    IonIcon,
-    IonContent,
-    IonCheckbox,
-    IonInput,
-    IonFooter,
-  ],
+  imports: [IonHeader, TitleBar, CallHelp, IonButtons, IonIcon, IonContent, IonCheckbox, IonInput, IonFooter],
   providers: [
     PriceIndicator,
     OrderAlerts,
+    OopsAlert,
     PriceRequests,
     GuestHandOff,
     SummaryMotion,

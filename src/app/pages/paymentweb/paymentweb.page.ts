@@ -15,13 +15,18 @@ import { Nav } from '../../platform/nav';
 import { PaymentView } from '../../platform/payment-view';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import type { PaidConfirmationParams } from '../bookingconfirmation/confirmation-params';
 import { BusyStep } from '../../booking/busy-step';
 import { checkoutEventParams, paymentMethod } from '../../booking/checkout-analytics';
 import { TabFrame } from '../../tab-frame';
 import { paymentBody } from './payment-body';
-import type { NewCardPayment, PaymentCommon, PaymentParams, SavedCardPayment } from '../../booking/payment-params';
+import type {
+  NewCardPayment,
+  PaymentCommon,
+  PaymentParams,
+  SavedCardPayment,
+} from '../../booking/payment-params';
 
 type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
 
@@ -37,7 +42,7 @@ const MY_BOOKINGS_TAB = 2;
   templateUrl: './paymentweb.page.html',
   styleUrl: './paymentweb.page.scss',
   imports: [IonHeader, TitleBar, IonContent, IonSpinner],
-  providers: [BusyStep, ScreenBack, PageLoading],
+  providers: [BusyStep, OopsAlert, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {
@@ -47,6 +52,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
   private readonly paymentView = inject(PaymentView);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly back = inject(ScreenBack);
   private readonly tabFrame = inject(TabFrame);
   private readonly busy = inject(BusyStep);
@@ -242,7 +248,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
 
   private async showRefreshAlert(error: unknown, refresh: () => void): Promise<void> {
     await this.present(() =>
-      createOopsAlert(this.alerts, this.peopleService.getErrorMessage(error), { refresh }, 'message'),
+      this.oops.show(this.peopleService.getErrorMessage(error), { refresh }, 'message'),
     );
   }
 
@@ -252,16 +258,18 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
    */
   private async showPaidWithoutBooking(): Promise<void> {
     await this.present(() =>
-      this.alerts.create({
-        header: 'Payment received',
-        message:
-          'Your payment has gone through. Your booking will be shown in "My Bookings" as soon as it is confirmed.',
-        backdropDismiss: false,
-        buttons: [
-          { text: 'My Bookings', handler: () => void this.openMyBookings() },
-          { text: 'Refresh', handler: () => void this.confirm() },
-        ],
-      }),
+      this.alerts
+        .create({
+          header: 'Payment received',
+          message:
+            'Your payment has gone through. Your booking will be shown in "My Bookings" as soon as it is confirmed.',
+          backdropDismiss: false,
+          buttons: [
+            { text: 'My Bookings', handler: () => void this.openMyBookings() },
+            { text: 'Refresh', handler: () => void this.confirm() },
+          ],
+        })
+        .then((alert) => alert.present()),
     );
   }
 
@@ -274,9 +282,10 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     this.tabFrame.selectTab(MY_BOOKINGS_TAB);
   }
 
-  private async present(create: () => Promise<HTMLIonAlertElement>): Promise<void> {
+  /** `shown` puts the alert up. */
+  private async present(shown: () => Promise<unknown>): Promise<void> {
     try {
-      await (await create()).present();
+      await shown();
     } catch (error) {
       console.error('Alert not shown', error);
     }

@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import type { AddTransactionReply, SavedCardList } from '../../services/records/booking';
 import { deferred, settle } from '../../testing/promises';
 import type { CheckoutParams } from '../../booking/checkout-params';
 import { checkoutFixture } from '../../testing/checkout.fixture';
-import { NOW, type PaymentScreenFakes, openPage, paymentScreenFakes } from '../../testing/payment-screen.fixture';
+import {
+  NOW,
+  type PaymentScreenFakes,
+  leaveScreen,
+  openPage,
+  paymentScreenFakes,
+} from '../../testing/payment-screen.fixture';
 import { Savecards } from './savecards.page';
 
 const TWO_CARDS: SavedCardList = {
@@ -365,6 +372,78 @@ describe('Savecards', () => {
     expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
     expect(page['cvv']()).toBe('123');
     expect(fakes.nav.pop).not.toHaveBeenCalled();
+  });
+
+  describe('with an "Oops!" up', () => {
+    /** Each failed step, with the page it leaves on screen and the count of its requests. */
+    const failures: [string, () => Promise<Savecards>, () => number][] = [
+      [
+        'the saved cards',
+        () => {
+          fakes.people.getSavedCards.mockRejectedValueOnce({ status: 0 });
+          return open();
+        },
+        () => fakes.people.getSavedCards.mock.calls.length,
+      ],
+      [
+        'a card deletion',
+        async () => {
+          const page = await open();
+          fakes.people.deleteCard.mockRejectedValueOnce({ status: 0 });
+          await page.deleteCard();
+          return page;
+        },
+        () => fakes.people.deleteCard.mock.calls.length,
+      ],
+      [
+        'the transaction',
+        async () => {
+          fakes.people.addTransaction.mockRejectedValueOnce({ status: 0 });
+          const page = await ready();
+          page.bookNow();
+          await settle();
+          return page;
+        },
+        () => fakes.people.addTransaction.mock.calls.length,
+      ],
+    ];
+
+    it.each(failures)(
+      'after %s failed, ignores the back button: the screen stays under it',
+      async (_step, fail) => {
+        const page = await fail();
+        page.ionViewDidEnter();
+        fakes.backButton.press();
+        expect(fakes.nav.pop).not.toHaveBeenCalled();
+        expect(lastAlert()?.dismissed).toBe(false);
+        lastAlert()?.press('Cancel');
+        expect(fakes.backButton.live(BackPriority.oopsAlert)).toEqual([]);
+      },
+    );
+
+    const leavings: [string, (page: Savecards) => void][] = [
+      ['covered or removed', (page) => leaveScreen(page)],
+      ['destroyed', () => TestBed.resetTestingModule()],
+    ];
+    describe.each(leavings)('leaving, %s', (_how, leave) => {
+      it.each(failures)(
+        'after %s failed, takes the alert along: its buttons run nothing',
+        async (_step, fail, sent) => {
+          const page = await fail();
+          page.ionViewDidEnter();
+          const alert = lastAlert()!;
+          const before = [sent(), fakes.nav.push.mock.calls.length];
+          page.ionViewWillLeave();
+          leave(page);
+          expect(alert.dismissed).toBe(true);
+          expect(fakes.backButton.live(BackPriority.oopsAlert)).toEqual([]);
+          alert.press('Refresh');
+          alert.press('Cancel');
+          await settle();
+          expect([sent(), fakes.nav.push.mock.calls.length]).toEqual(before);
+        },
+      );
+    });
   });
 
   it('opens card entry with the same bundle, and adds isMq for the wallets', async () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -18,7 +17,7 @@ import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
 import { type AddTransactionReply, type SavedCard, savedCards } from '../../services/records/booking';
-import { createOopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/oops-alert';
 import { type SavedCardPayment, paymentCommon } from '../../booking/payment-params';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { CardAssurance } from '../../components/card-terms/card-assurance.component';
@@ -50,13 +49,13 @@ const CARD_MASK = 'XXXX XXXX XXXX ';
     CardTerms,
     CardAssurance,
   ],
-  providers: [BusyStep, TransactionStep, ScreenBack, PageLoading],
+  providers: [BusyStep, TransactionStep, OopsAlert, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly alerts = inject(AlertController);
+  private readonly oops = inject(OopsAlert);
   private readonly back = inject(ScreenBack);
   private readonly push = inject(Push);
   private readonly busy = inject(BusyStep);
@@ -210,13 +209,7 @@ export class Savecards extends CheckoutInputs implements OnInit, ViewDidEnter, V
   private showErrorAlert(error: unknown, cancel: () => void, refresh: () => void): Promise<void> {
     const shown = (async () => {
       try {
-        const alert = await createOopsAlert(
-          this.alerts,
-          this.peopleService.getErrorMessage(error),
-          { cancel, refresh },
-          'message',
-        );
-        await alert.present();
+        await this.oops.show(this.peopleService.getErrorMessage(error), { cancel, refresh }, 'message');
       } catch (failure) {
         console.error('Alert not shown', failure);
       }
