@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton } from '@
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
+import { OopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
 import { PageRequest } from '../../shared/page-request';
 import { walletOutcome } from '../../shared/wallet-answer';
@@ -30,7 +31,7 @@ const ENTRY_HEIGHT_PX = 95;
   templateUrl: './freerooms.page.html',
   styleUrl: './freerooms.page.scss',
   imports: [IonHeader, TitleBar, IonContent, IonSegment, IonSegmentButton, IonLabel, RowWindowStart],
-  providers: [PageLoading, PageRequest],
+  providers: [PageLoading, PageRequest, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FreeroomsPage implements OnInit {
