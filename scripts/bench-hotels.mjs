@@ -56,6 +56,28 @@ async function firstCardAgainstFloor(context, prepare = async () => undefined) {
   return { card: median(card), floor: median(floor) };
 }
 
+/**
+ * A first visit on a slow line, nothing cached: when the start page's own splash is drawn, and
+ * when the blank page is, which waits for the scripts. Each run in a fresh browser context.
+ */
+async function firstVisitPaint(browser, base, throughput) {
+  const firstPaint = async (selector, address) => {
+    const context = await phoneContext(browser, base);
+    const page = await context.newPage();
+    await throttle(page, throughput);
+    const at = await paintTime(page, selector, () => page.goto(address, { waitUntil: 'commit' }));
+    await context.close();
+    return at;
+  };
+  const splash = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    splash.push(await firstPaint('#start-splash', '/'));
+    floor.push(await firstPaint('page-mysplash ion-content', '/mysplash'));
+  }
+  return { splash: median(splash), floor: median(floor) };
+}
+
 /** How long a new user looks at the intro's first slide before tapping "Skip". */
 const INTRO_GLANCE_MS = 1500;
 
@@ -192,6 +214,16 @@ try {
       `blank page ${ms(slow.floor)}, first card ${roundTrips(slow.card - slow.floor)} after the blank page ` +
       '(aim: 3 or fewer)',
   );
+  for (const [line, throughput] of [
+    ['1.6 Mbit/s', SLOW.throughput],
+    ['400 kbit/s', 400_000 / 8],
+  ]) {
+    const visit = await firstVisitPaint(browser, server.base, throughput);
+    console.log(
+      `First visit, ${SLOW.latency} ms round trip, ${line}: first paint (the start page's splash) ` +
+        `${ms(visit.splash)}, ${roundTrips(visit.splash)}; blank page ${ms(visit.floor)} after navigation`,
+    );
+  }
   const afterSkip = await firstCardAfterSkip(browser, server.base);
   console.log(
     `Slow connection, fresh install: first hotel card ${ms(afterSkip)} after "Skip", ` +

@@ -96,15 +96,15 @@ export const ms = (value) => `${value.toFixed(0)} ms`;
 /** A slow phone connection: 150 ms round trip, 1.6 Mbit/s each way. */
 export const SLOW = { latency: 150, throughput: 1_600_000 / 8 };
 
-/** Holds the page's requests to the slow connection, from its first request on. */
-export async function throttle(page) {
+/** Holds the page's requests to the slow connection (or a slower one), from its first request on. */
+export async function throttle(page, throughput = SLOW.throughput) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: SLOW.latency,
-    downloadThroughput: SLOW.throughput,
-    uploadThroughput: SLOW.throughput,
+    downloadThroughput: throughput,
+    uploadThroughput: throughput,
   });
 }
 

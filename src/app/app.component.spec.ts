@@ -16,7 +16,7 @@ import { Store } from './platform/store';
 import { CityListStart } from './services/city-list-start';
 import { settings } from './settings';
 import { TabFrame } from './tab-frame';
-import { settle } from './testing/promises';
+import { Deferred, deferred, settle } from './testing/promises';
 
 /** A push client the test drives: it keeps the handlers it was started with. */
 class FakePush {
@@ -50,12 +50,14 @@ class FakeLifecycle {
 interface Setup {
   introShown?: unknown;
   analyticsFails?: boolean;
+  /** How the first page's opening ends; at once by default. */
+  rootOpened?: Promise<void>;
 }
 
-async function setUp({ introShown = null, analyticsFails = false }: Setup = {}) {
+async function setUp({ introShown = null, analyticsFails = false, rootOpened }: Setup = {}) {
   const nav = {
     useRootStack: vi.fn(),
-    setRoot: vi.fn(() => Promise.resolve()),
+    setRoot: vi.fn(() => rootOpened ?? Promise.resolve()),
     pushOnRoot: vi.fn(() => Promise.resolve()),
     modal: vi.fn(() => Promise.resolve(undefined)),
     openPage: vi.fn(() => Promise.resolve<Type<unknown> | undefined>(undefined)),
@@ -143,6 +145,21 @@ describe('AppComponent start-up', () => {
     } finally {
       history.replaceState(null, '', '/');
     }
+  });
+
+  it.each([
+    ['is up', (opened: Deferred<void>) => opened.resolve()],
+    ['fails to open', (opened: Deferred<void>) => opened.reject(new Error('not loaded'))],
+  ])("keeps the start page's splash until the first page %s", async (_case, end) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const splash = document.body.appendChild(document.createElement('div'));
+    splash.id = 'start-splash';
+    const opened = deferred<void>();
+    await setUp({ rootOpened: opened.promise });
+    await settle();
+    expect(splash.isConnected).toBe(true);
+    end(opened);
+    await vi.waitFor(() => expect(splash.isConnected).toBe(false));
   });
 
   it('starts push, analytics with exception reports, the status bar and pause/resume', async () => {

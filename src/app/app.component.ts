@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   inject,
   signal,
@@ -26,6 +27,7 @@ import { Store } from './platform/store';
 import { deepLinkOf, inAppMessageParams } from './push-data';
 import { settings } from './settings';
 import { firstPage, leadsToCityChooser, pageForAddress } from './start-page';
+import { removeStartSplash } from './start-splash';
 import { INTRO_SHOWN_KEY } from './stored-keys';
 import { tabAtAddress, tabFrameAddress } from './tab-address';
 import { TabFrame } from './tab-frame';
@@ -61,6 +63,7 @@ export class AppComponent implements AfterViewInit {
   private readonly addressedBack = inject(AddressedPageBack);
   private readonly tabFrame = inject(TabFrame);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly rootNav = viewChild.required(IonNav);
 
   /** The bottom page of the root stack; empty until the start-up has chosen it. */
@@ -106,7 +109,7 @@ export class AppComponent implements AfterViewInit {
   private startUp(): void {
     this.backDefault.start(() => this.addressedBack.back());
     this.browserHistory.start(() => this.openAddress());
-    void this.openFirstPage();
+    this.openFirstPage().catch((error: unknown) => console.error('First page not opened', error));
     this.push.start(settings.pushAppId, settings.pushSenderNo, {
       onReceived: (message) => void this.messageReceived(message),
       onOpened: (message) => void this.messageOpened(message),
@@ -134,7 +137,7 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * A page named by the browser address opens alone, the tab frame on the tab its address names;
-   * the plain start address follows the intro rule.
+   * the plain start address follows the intro rule. The start page's splash goes once it is up.
    */
   private async openFirstPage(): Promise<void> {
     const tab = tabAtAddress(location.pathname) ?? 0;
@@ -151,8 +154,12 @@ export class AppComponent implements AfterViewInit {
       this.askCityListAhead(page);
     }
     this.rootPage.set(page);
-    if (page === 'TabsPage') await this.tabFrame.open(this.nav, tab, { animated: false });
-    else await this.nav.setRoot(page, {}, { animated: false });
+    try {
+      if (page === 'TabsPage') await this.tabFrame.open(this.nav, tab, { animated: false });
+      else await this.nav.setRoot(page, {}, { animated: false });
+    } finally {
+      removeStartSplash(this.document);
+    }
   }
 
   /**

@@ -87,7 +87,7 @@ describe('ServerSession', () => {
     expect(http.requests).toHaveLength(0);
     store.release();
     await reply;
-    expect(bodyPairs(http.requests[0])).toContainEqual(['userId', '42']);
+    expect(bodyPairs(http.to('/probe')[0])).toContainEqual(['userId', '42']);
     expect(session.uuid).toBe('u-stored');
   });
 
@@ -230,6 +230,65 @@ describe('ServerSession', () => {
         expect(http.to('/probe')).toHaveLength(2);
       },
     );
+
+    describe('with an install id but no token held', () => {
+      type Send = (session: ServerSession, value: string) => Promise<ServerReply>;
+      const post: Send = (session, value) => session.run(probe, value);
+      const get: Send = (session) => session.run(probeGet);
+      /** Each request's operation, in the order they went out. */
+      const sent = (http: FakeHttp) => http.requests.map((r) => r.url.split('api_jun2018/')[1].split('/')[0]);
+      const withToken = (request: HttpRequest) =>
+        request.headers['accessToken'] === 't0' ? { message: 'done' } : EXPIRED;
+
+      function setUpHeld(platform: 'android' | 'browser') {
+        const set = setUp(platform);
+        set.store.values.set('uuid', 'u1');
+        return set;
+      }
+
+      it.each([
+        ['a POST', 'android', post, 'probe'],
+        ['a POST of the browser build', 'browser', post, 'probe'],
+        ['a GET of the phone build', 'android', get, 'probeGet'],
+      ] as const)(
+        'waits for one renewal, then sends %s asked twice at once once each',
+        async (_case, platform, send, path) => {
+          const { http, session } = setUpHeld(platform);
+          server(http, withToken);
+          const replies = await Promise.all([send(session, 'a'), send(session, 'b')]);
+          expect(replies).toEqual([{ message: 'done' }, { message: 'done' }]);
+          expect(sent(http)).toEqual(['generateAccessToken', path, path]);
+          expect(http.requests.slice(1).map((r) => r.headers['accessToken'])).toEqual(['t0', 't0']);
+        },
+      );
+
+      it('sends a GET of the browser build at once: it carries no token', async () => {
+        const { http, session } = setUpHeld('browser');
+        server(http, () => ({ message: 'done' }));
+        await expect(get(session, '')).resolves.toEqual({ message: 'done' });
+        expect(sent(http)).toEqual(['probeGet']);
+      });
+
+      it('fails with a session refusal when the request is refused after that renewal: no second one', async () => {
+        const { http, session } = setUpHeld('android');
+        server(http, () => EXPIRED);
+        await expect(post(session, 'a')).rejects.toBeInstanceOf(SessionRefused);
+        expect(sent(http)).toEqual(['generateAccessToken', 'probe']);
+      });
+
+      it("fails each waiting request with the token request's failure, sending none", async () => {
+        const { http, session } = setUpHeld('android');
+        const down = new HttpFailure(0, 'Timed out');
+        http.respond = (request) =>
+          request.url.endsWith('generateAccessToken') ? down : { message: 'done' };
+        const results = await Promise.allSettled([post(session, 'a'), get(session, '')]);
+        expect(results).toEqual([
+          { status: 'rejected', reason: down },
+          { status: 'rejected', reason: down },
+        ]);
+        expect(sent(http)).toEqual(['generateAccessToken']);
+      });
+    });
 
     it('renews again when the new token expires later', async () => {
       const { http, session } = setUp();

@@ -58,17 +58,21 @@ export class ServerSession {
   /**
    * Sends an operation; a reply asking for a new token renews it once and repeats the call with
    * the new token. Requests refused together share one renewal, so a server that drops the older
-   * token on renewal doesn't refuse the one that renewed second.
+   * token on renewal doesn't refuse the one that renewed second. A request that would carry a
+   * token while none is held waits for that renewal instead of going out to be refused; without
+   * an install id no token can be had yet, so it goes out as it is.
    */
   async run<A extends unknown[], R extends ServerReply>(operation: Operation<A, R>, ...args: A): Promise<R> {
-    const { reply, token } = await this.attempt(operation, args);
-    if (!needsRenewal(operation.renewWhen, reply)) return reply;
-    await this.renewToken(operation.keyword, token);
-    const repeated = await this.attempt(operation, args);
-    if (needsRenewal(operation.renewWhen, repeated.reply)) {
-      throw new SessionRefused(`The server refused the new token (${operation.keyword})`);
+    await this.ready;
+    let renewed = this.accessToken === '' && this.uuid !== '' && this.carriesToken(operation.method);
+    if (renewed) await this.renewToken(operation.keyword, '');
+    for (;;) {
+      const { reply, token } = await this.attempt(operation, args);
+      if (!needsRenewal(operation.renewWhen, reply)) return reply;
+      if (renewed) throw new SessionRefused(`The server refused the new token (${operation.keyword})`);
+      await this.renewToken(operation.keyword, token);
+      renewed = true;
     }
-    return repeated.reply;
   }
 
   /**
@@ -81,7 +85,9 @@ export class ServerSession {
   }
 
   private async askForUuid(): Promise<UuidReply> {
-    const reply = await this.sendSession<UuidReply>('generateUUID', [['deviceId', await this.currentDeviceId()]]);
+    const reply = await this.sendSession<UuidReply>('generateUUID', [
+      ['deviceId', await this.currentDeviceId()],
+    ]);
     if (typeof reply.uuid === 'string') {
       this.uuid = reply.uuid;
       this.store.set('uuid', reply.uuid).catch(logFailure('Install id not stored'));
@@ -133,6 +139,11 @@ export class ServerSession {
     await this.send('post', 'track-slow-connection-error', fields, true).catch(
       logFailure('Failure report not sent'),
     );
+  }
+
+  /** The browser build's GET requests carry the site identifier in place of a token. */
+  private carriesToken(method: 'GET' | 'POST'): boolean {
+    return 'accessToken' in requestHeaders(method === 'GET' ? 'get' : 'post', this.isPwa, '');
   }
 
   /** One sending of an operation: its reply and the token it went out with. */
