@@ -42,6 +42,13 @@ describe('HotelCard', () => {
     expect(fixture.componentInstance.clicked[0]).toBe(fixture.componentInstance.hotel());
   });
 
+  it.each(['Enter', ' '])('is a button that Tab reaches and "%s" opens, as a tap does', (key) => {
+    expect(card().getAttribute('role')).toBe('button');
+    expect(card().tabIndex).toBe(0);
+    card().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(fixture.componentInstance.clicked).toEqual([fixture.componentInstance.hotel()]);
+  });
+
   it('draws an ordinary hotel with its photo, rating and prices, and no frame or strip', () => {
     expect(card().querySelector('app-stack-blur-image img')!.getAttribute('src')).toBe(
       `${settings.imageBase}/img/sagar_400x600.jpg`,
