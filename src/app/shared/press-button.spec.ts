@@ -20,7 +20,12 @@ describe('PressButton', () => {
     const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.tile')!;
     const press = (key: string, options: { repeat?: boolean; on?: string } = {}) => {
       const target = options.on ? element.querySelector(options.on)! : element;
-      const event = new KeyboardEvent('keydown', { key, repeat: options.repeat, bubbles: true, cancelable: true });
+      const event = new KeyboardEvent('keydown', {
+        key,
+        repeat: options.repeat,
+        bubbles: true,
+        cancelable: true,
+      });
       target.dispatchEvent(event);
       return event;
     };

@@ -10,7 +10,9 @@ addIcons({ lockClosed });
 @Component({
   selector: 'app-card-assurance',
   template: `
-    <p class="why"><button type="button" class="text-button" (click)="openWhy()">Why we ask for card details?</button></p>
+    <p class="why">
+      <button type="button" class="text-button" (click)="openWhy()">Why we ask for card details?</button>
+    </p>
     <p class="secure">
       <ion-icon name="lock-closed" /> All your payment details are 100% secure with Corvalune.
     </p>

@@ -395,7 +395,8 @@ describe('HoteldetailsPage', () => {
 
     it('is a button to the keyboard, pressed only once it has a label', async () => {
       const { fixture } = fromList();
-      const button = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('ion-footer button')!;
+      const button = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('ion-footer button')!;
       expect(button().disabled).toBe(true);
       await answer(detailsRecord());
       fixture.detectChanges();

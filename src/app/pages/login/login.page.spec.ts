@@ -226,7 +226,7 @@ describe('LoginPage', () => {
       expect(reach()).toEqual([false, false, true]);
     });
 
-    it('sign in on Enter in the sign-in slide\'s password', async () => {
+    it("sign in on Enter in the sign-in slide's password", async () => {
       const { page, people, fixture, element } = setUp();
       page.email.set('asha.rao@example.in');
       page.password.set('longpass1');
