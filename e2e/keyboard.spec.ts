@@ -29,8 +29,8 @@ async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
 }
 
 /**
- * The focused control draws where the focus is: a ring of its own, Ionic's focused look, or the
- * focused line of a field.
+ * The focused control draws where the focus is: a ring of its own or on a layer over it, Ionic's
+ * focused look, or the focused line of a field.
  */
 async function expectFocusShown(page: Page): Promise<void> {
   const shown = () =>
@@ -42,8 +42,13 @@ async function expectFocusShown(page: Page): Promise<void> {
       }
       if (!focused) return false;
       if (focused.closest('.ion-focused, ion-input.has-focus')) return true;
-      const style = getComputedStyle(focused);
-      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      const ring = getComputedStyle(focused);
+      // A tile draws its ring on a layer over its content.
+      const over = getComputedStyle(focused, '::after');
+      return (
+        (ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0) ||
+        (over.content !== 'none' && over.borderTopStyle !== 'none' && parseFloat(over.borderTopWidth) > 0)
+      );
     });
   // Ionic marks its controls a moment after the focus arrives.
   await expect.poll(shown, { message: 'the focus is shown' }).toBe(true);
