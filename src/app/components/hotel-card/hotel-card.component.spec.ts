@@ -45,6 +45,7 @@ describe('HotelCard', () => {
   it.each(['Enter', ' '])('is a button that Tab reaches and "%s" opens, as a tap does', (key) => {
     expect(card().getAttribute('role')).toBe('button');
     expect(card().tabIndex).toBe(0);
+    expect(card().getAttribute('aria-label')).toBe('Hotel Sagar');
     card().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
     expect(fixture.componentInstance.clicked).toEqual([fixture.componentInstance.hotel()]);
   });
@@ -133,6 +134,7 @@ describe('HotelCard in a long list', () => {
     expect(observer.margin).toBe('100% 0px');
     expect(drawn()).toEqual([false, false]);
     expect(card.id).toBe('42');
+    expect(card.getAttribute('aria-label')).toBe('Hotel Sagar');
     expect((card as HTMLElement).style.height).toBe('220px');
     for (const near of [true, false, true]) {
       observer.tell(card, near);

@@ -38,6 +38,8 @@ export const HOTEL_CARD_HEIGHT_PX = 220;
     '[attr.id]': 'hotel().hotelId',
     '[style.height.px]': 'height',
     '[class.hidden-deal]': 'view().isHiddenDeal',
+    // Named by its hotel also while it is far from the screen and draws nothing.
+    '[attr.aria-label]': 'view().title ?? null',
     '(click)': 'hotelClicked.emit(hotel())',
   },
 })
