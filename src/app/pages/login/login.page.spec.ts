@@ -215,15 +215,18 @@ describe('LoginPage', () => {
 
     it('leave only the slide shown in reach of Tab and of screen readers', () => {
       const { page, fixture, element } = setUp();
-      const reach = () =>
-        [...element.querySelectorAll<HTMLElement>('section.slide')].map(
-          (slide) => !slide.inert && slide.getAttribute('aria-hidden') !== 'true',
-        );
+      const hidden = () =>
+        [...element.querySelectorAll<HTMLElement>('section.slide')].map((slide) => [
+          slide.inert,
+          slide.getAttribute('aria-hidden'),
+        ]);
+      const out = [true, 'true'];
+      const shown = [false, null];
       fixture.detectChanges();
-      expect(reach()).toEqual([true, false, false]);
+      expect(hidden()).toEqual([shown, out, out]);
       page.forgetPassword();
       fixture.detectChanges();
-      expect(reach()).toEqual([false, false, true]);
+      expect(hidden()).toEqual([out, out, shown]);
     });
 
     it("sign in on Enter in the sign-in slide's password", async () => {
