@@ -1,7 +1,8 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { bookSignedIn, newPayer, toSummarySignedIn } from './booking-road';
 
-// Card entry's fields show where to type before any of them is tapped.
+// Card entry's fields, and the saved card's CVV on the payment choice, show where to type before
+// any of them is tapped.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longitude: 77.0895 } });
 
@@ -64,4 +65,17 @@ test('"Card Number", "Name", "CVV", "MM" and "YYYY" each show a line where to ty
     await expect(field.locator('input')).not.toBeFocused();
     expect(await strongestLine(field), name).toBeGreaterThanOrEqual(UI_CONTRAST);
   }
+});
+
+test('the payment choice\'s "CVV" of the saved card shows a line where to type before it has the focus', async ({
+  page,
+  request,
+}) => {
+  const { user } = await newPayer(request, '1111');
+  await toSummarySignedIn(page, user, 110);
+  await bookSignedIn(page);
+  const field = page.locator('page-savecards ion-input.cvv');
+  await expect(field).toBeVisible();
+  await expect(field.locator('input')).not.toBeFocused();
+  expect(await strongestLine(field)).toBeGreaterThanOrEqual(UI_CONTRAST);
 });

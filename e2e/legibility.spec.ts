@@ -74,7 +74,7 @@ test('the city chooser writes the city names and its question legibly over its p
   const chooser = page.locator('page-home');
   await expect(chooser.locator('.city')).toHaveCount(6);
   await page.waitForLoadState('networkidle');
-  const lowest = await lowestContrasts(page, chooser.locator('.city p, .other-cities'));
+  const lowest = await lowestContrasts(page, chooser.locator('.city .city-name, .other-cities'));
   expect(allLegible(lowest), JSON.stringify(lowest)).toEqual({});
 });
 

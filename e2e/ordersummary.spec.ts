@@ -144,7 +144,7 @@ test('a registered e-mail is offered "Sign In"; the modal closed hands back noth
   await bookButton(page).click();
   await offer.getByRole('button', { name: 'Sign In' }).click();
   await expect(login).toBeVisible();
-  await login.locator('.sign-up a.link', { hasText: 'Sign In' }).click();
+  await login.locator('.sign-up button.link', { hasText: 'Sign In' }).click();
   const signIn = login.locator('.slide.sign-in');
   await signIn.locator('ion-input[type="email"] input').fill(asha.email);
   await signIn.locator('ion-input[type="password"] input').fill('sunrise2027');

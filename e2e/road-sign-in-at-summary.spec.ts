@@ -14,7 +14,7 @@ test('"Email Id already exists": "Sign In", the sign-in modal, then the payment 
   request,
 }) => {
   const { app, email, userId, login } = await signInOfferedAtSummary(page, request, HOTEL);
-  await login.locator('.sign-up a.link', { hasText: 'Sign In' }).click();
+  await login.locator('.sign-up button.link', { hasText: 'Sign In' }).click();
   const signIn = login.locator('.slide.sign-in');
   await signIn.locator('ion-input[type="email"] input').fill(email);
   await signIn.locator('ion-input[type="password"] input').fill('longpass1');

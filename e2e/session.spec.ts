@@ -19,7 +19,7 @@ test('a fresh install obtains an install id and a token, and the city list reach
   expect(tokenRequest.postData()).toBe(`deviceId=0&uuid=${uuid}`);
   expect(((await (await tokenAnswer).json()) as { accessToken: string }).accessToken).not.toBe('');
   for (const city of ['Delhi-NCR', 'Mumbai', 'Bengaluru', 'Hyderabad', 'Kolkata', 'Pune']) {
-    await expect(page.locator('page-home .city p', { hasText: city })).toBeVisible();
+    await expect(page.locator('page-home .city .city-name', { hasText: city })).toBeVisible();
   }
 });
 

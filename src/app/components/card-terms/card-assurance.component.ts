@@ -10,13 +10,15 @@ addIcons({ lockClosed });
 @Component({
   selector: 'app-card-assurance',
   template: `
-    <p class="why"><a (click)="openWhy()">Why we ask for card details?</a></p>
+    <p class="why">
+      <button type="button" class="text-button" (click)="openWhy()">Why we ask for card details?</button>
+    </p>
     <p class="secure">
       <ion-icon name="lock-closed" /> All your payment details are 100% secure with Corvalune.
     </p>
   `,
   styles:
-    ':host { display: block; } a { color: #4da3ff; cursor: pointer; } .secure { font-size: 13px; color: #555; }',
+    ':host { display: block; } .why button { color: #4da3ff; } .secure { font-size: 13px; color: #555; }',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,10 +14,12 @@ import { Nav } from '../../platform/nav';
       [checked]="checked()"
       (ionChange)="checked.set($event.detail.checked)"
     />
-    <span>I agree to all the <a class="tos" (click)="openTOS()">Terms &amp; Conditions.</a></span>
+    <span
+      >I agree to all the
+      <button type="button" class="tos text-button" (click)="openTOS()">Terms &amp; Conditions.</button></span
+    >
   `,
-  styles:
-    ':host { display: flex; align-items: center; gap: 8px; margin: 6px 0; } a { color: #4da3ff; cursor: pointer; }',
+  styles: ':host { display: flex; align-items: center; gap: 8px; margin: 6px 0; } .tos { color: #4da3ff; }',
   imports: [IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'terms' },

@@ -42,6 +42,14 @@ describe('HotelCard', () => {
     expect(fixture.componentInstance.clicked[0]).toBe(fixture.componentInstance.hotel());
   });
 
+  it.each(['Enter', ' '])('is a button that Tab reaches and "%s" opens, as a tap does', (key) => {
+    expect(card().getAttribute('role')).toBe('button');
+    expect(card().tabIndex).toBe(0);
+    expect(card().getAttribute('aria-label')).toBe('Hotel Sagar');
+    card().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(fixture.componentInstance.clicked).toEqual([fixture.componentInstance.hotel()]);
+  });
+
   it('draws an ordinary hotel with its photo, rating and prices, and no frame or strip', () => {
     expect(card().querySelector('app-stack-blur-image img')!.getAttribute('src')).toBe(
       `${settings.imageBase}/img/sagar_400x600.jpg`,
@@ -126,6 +134,7 @@ describe('HotelCard in a long list', () => {
     expect(observer.margin).toBe('100% 0px');
     expect(drawn()).toEqual([false, false]);
     expect(card.id).toBe('42');
+    expect(card.getAttribute('aria-label')).toBe('Hotel Sagar');
     expect((card as HTMLElement).style.height).toBe('220px');
     for (const near of [true, false, true]) {
       observer.tell(card, near);

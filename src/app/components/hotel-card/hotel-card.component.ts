@@ -15,6 +15,7 @@ import { PhotoLoading } from '../progressive-image/photo-loading.component';
 import { photoAddresses } from '../progressive-image/photo-address';
 import { ProgressiveImage } from '../progressive-image/progressive-image.component';
 import type { HotelListEntry } from '../../services/records/discovery';
+import { PressButton } from '../../shared/press-button';
 import { hotelCardView } from './hotel-card-view';
 import { NearScreen } from './near-screen';
 
@@ -30,11 +31,15 @@ export const HOTEL_CARD_HEIGHT_PX = 220;
   templateUrl: './hotel-card.component.html',
   styleUrl: './hotel-card.component.scss',
   imports: [ProgressiveImage, PhotoLoading],
+  // A block of blocks: a button by role, so the keyboard opens it too.
+  hostDirectives: [PressButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[attr.id]': 'hotel().hotelId',
     '[style.height.px]': 'height',
     '[class.hidden-deal]': 'view().isHiddenDeal',
+    // Named by its hotel also while it is far from the screen and draws nothing.
+    '[attr.aria-label]': 'view().title ?? null',
     '(click)': 'hotelClicked.emit(hotel())',
   },
 })

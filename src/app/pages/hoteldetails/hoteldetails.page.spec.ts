@@ -393,6 +393,18 @@ describe('HoteldetailsPage', () => {
       expect(page.hotel()).toBe(record);
     });
 
+    it('is a button to the keyboard, pressed only once it has a label', async () => {
+      const { fixture } = fromList();
+      const button = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('ion-footer button')!;
+      expect(button().disabled).toBe(true);
+      await answer(detailsRecord());
+      fixture.detectChanges();
+      expect(button().disabled).toBe(false);
+      button().click();
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+
     it('pushes one order summary for a double tap, and another for a tap once it is open', async () => {
       const { fixture } = fromList();
       await answer(detailsRecord());

@@ -223,6 +223,34 @@ describe('LoginPage', () => {
       expect(page.slide()).toBe(0);
     });
 
+    it('leave only the slide shown in reach of Tab and of screen readers', () => {
+      const { page, fixture, element } = setUp();
+      const hidden = () =>
+        [...element.querySelectorAll<HTMLElement>('section.slide')].map((slide) => [
+          slide.inert,
+          slide.getAttribute('aria-hidden'),
+        ]);
+      const out = [true, 'true'];
+      const shown = [false, null];
+      fixture.detectChanges();
+      expect(hidden()).toEqual([shown, out, out]);
+      page.forgetPassword();
+      fixture.detectChanges();
+      expect(hidden()).toEqual([out, out, shown]);
+    });
+
+    it("sign in on Enter in the sign-in slide's password", async () => {
+      const { page, people, fixture, element } = setUp();
+      page.email.set('asha.rao@example.in');
+      page.password.set('longpass1');
+      fixture.detectChanges();
+      element
+        .querySelector('section.sign-in ion-input[type="password"]')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      await settle();
+      expect(people.loginUser).toHaveBeenCalledExactlyOnceWith('asha.rao@example.in', 'longpass1');
+    });
+
     it('share one e-mail: typed on the sign-in slide it shows on the reset slide', () => {
       const { page, fixture, element } = setUp();
       page.email.set('asha.rao@example.in');

@@ -23,6 +23,7 @@ import { ScreenBack } from '../../shared/screen-back';
 import { PageLoading } from '../../shared/page-loading';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
+import { ShownSlide } from './shown-slide';
 import { SignInRequests } from './sign-in-requests';
 import { OopsAlert } from '../../shared/oops-alert';
 import { SocialSignUp } from './social-sign-up';
@@ -49,6 +50,7 @@ addIcons({ close, settings: settingsSharp });
     IonList,
     IonItem,
     IonLabel,
+    ShownSlide,
   ],
   providers: [
     LoginState,

@@ -16,6 +16,7 @@ import type { Booking } from '../../services/records/booking';
 import { OopsAlert } from '../../shared/oops-alert';
 import { PageLoading } from '../../shared/page-loading';
 import { rowWindow } from '../../shared/row-window';
+import { PressButton } from '../../shared/press-button';
 import { RowWindowStart } from '../../shared/row-window-start';
 import { BOOKING_ROW_HEIGHT_PX, BookingRow } from './booking-row.component';
 
@@ -24,7 +25,7 @@ import { BOOKING_ROW_HEIGHT_PX, BookingRow } from './booking-row.component';
   selector: 'page-mybookings',
   templateUrl: './mybookings.page.html',
   styleUrl: './mybookings.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow, RowWindowStart],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BookingRow, RowWindowStart, PressButton],
   providers: [ScreenBack, PageLoading, OopsAlert],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

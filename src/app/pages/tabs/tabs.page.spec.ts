@@ -123,6 +123,13 @@ describe('TabsPage', () => {
         button.querySelector('.app-icon')?.getAttribute('data-icon'),
     );
     expect(icons).toEqual(['home', 'walletsolid', 'hotel', 'contact']);
+    // A tab button is a link, which Tab reaches only with an address: each tab's own.
+    expect(buttons.map((button) => (button as HTMLIonTabButtonElement).href)).toEqual([
+      'tabs',
+      'tabs/wallet',
+      'tabs/bookings',
+      'tabs/profile',
+    ]);
     expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('ios');
   });
 

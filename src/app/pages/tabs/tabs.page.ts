@@ -22,6 +22,7 @@ import type { PageName } from '../../page-params';
 import { PAGE_SHOWN } from '../../platform/browser-history';
 import { type EventPayloads, Events } from '../../platform/events';
 import { Nav, PAGE_LOADER, PageLoader, Stack } from '../../platform/nav';
+import { tabFrameAddress } from '../../tab-address';
 import { TAB_NAMES, TabFrame, TabIndex } from '../../tab-frame';
 import { TabLifecycle } from './tab-lifecycle';
 
@@ -42,13 +43,18 @@ interface TabButton {
   readonly glyph?: string;
   /** What a screen reader calls the button, which shows an icon alone. */
   readonly label: string;
+  /**
+   * The tab's address. A tab button is a link, which Tab reaches only with an address; a press
+   * selects the tab in place and never follows it.
+   */
+  readonly address: string;
 }
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { name: TAB_NAMES[0], icon: 'home', label: 'Hotels' },
-  { name: TAB_NAMES[1], icon: 'walletsolid', glyph: '\ue907', label: 'Wallet' },
-  { name: TAB_NAMES[2], icon: 'hotel', glyph: '\ue903', label: 'My Bookings' },
-  { name: TAB_NAMES[3], icon: 'contact', label: 'Profile' },
+  { name: TAB_NAMES[0], icon: 'home', label: 'Hotels', address: tabFrameAddress(0) },
+  { name: TAB_NAMES[1], icon: 'walletsolid', glyph: '\ue907', label: 'Wallet', address: tabFrameAddress(1) },
+  { name: TAB_NAMES[2], icon: 'hotel', glyph: '\ue903', label: 'My Bookings', address: tabFrameAddress(2) },
+  { name: TAB_NAMES[3], icon: 'contact', label: 'Profile', address: tabFrameAddress(3) },
 ];
 
 function indexOfTab(name: string): number {
