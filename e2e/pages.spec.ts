@@ -38,9 +38,12 @@ const needParams = [
   'zones',
 ];
 
-/** Names of the page chunks the browser fetched. */
+/**
+ * Names of the page chunks the browser fetched, each once: the app fetches a page's files before
+ * importing the page, whose import then takes them from the cache.
+ */
 function pageChunks(requests: string[]): string[] {
-  return requests.flatMap((url) => /\/([a-z-]+)\.page-[A-Z0-9]+\.js$/.exec(url)?.[1] ?? []);
+  return [...new Set(requests.flatMap((url) => /\/([a-z-]+)\.page-[A-Z0-9]+\.js$/.exec(url)?.[1] ?? []))];
 }
 
 /**

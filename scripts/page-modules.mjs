@@ -1,6 +1,6 @@
-// Writes into the start page, for each page, the modules its own module imports that the start
-// page hasn't loaded: the app asks for them all at once when the page is first opened, instead of
-// finding them one import level after another.
+// Writes into the start page, for each page, its own module and then the modules it imports that
+// the start page hasn't loaded: the app asks for them all at once when the page is first opened,
+// instead of finding them one import level after another.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFiles, withImports } from './chunk-graph.mjs';
@@ -17,7 +17,7 @@ function pageModules(root) {
     if (!segment) continue;
     const imports = withImports(root, [file], loaded);
     imports.delete(file);
-    modules[segment] = [...imports].sort();
+    modules[segment] = [file, ...[...imports].sort()];
   }
   return modules;
 }

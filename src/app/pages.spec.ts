@@ -5,6 +5,8 @@ import { PageName, pages, providePages, segmentOf } from './pages';
 import type { HelpKeyValue } from './pages/helpmenu/helpmenu-value';
 import type { ZonesValue } from './pages/zones/zones-value';
 import { Nav, Stack } from './platform/nav';
+import { NETWORK_TEXT } from './services/error-message';
+import { fakeNotices } from './testing/notices';
 
 function fakeStack(): Stack & { pushed: unknown[] } {
   const views: { component: unknown }[] = [];
@@ -141,5 +143,24 @@ describe('Nav', () => {
       ],
     });
     expect(await TestBed.inject(Nav).popover('Helpmenu')).toBe('faqs');
+  });
+
+  it("tells the user of a page that can't be had, not of one readied ahead, and loads it on the next try", async () => {
+    const { toasts, providers } = fakeNotices();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), providePages(), ...providers] });
+    const loading = TestBed.inject(Nav);
+    loading.useRootStack(stack);
+    const why = pages.find((entry) => entry.name === 'WhyPage')!;
+    const offline = new TypeError('Failed to fetch');
+    const load = vi.spyOn(why, 'load').mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    loading.prepare('WhyPage');
+    await expect(loading.push('WhyPage', { which: 'card' })).rejects.toBe(offline);
+    expect(stack.pushed).toEqual([]);
+    await loading.push('WhyPage', { which: 'card' });
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reflectComponentType(stack.pushed[0] as Type<unknown>)?.selector).toBe('page-why');
+    expect(toasts).toEqual([{ message: NETWORK_TEXT, duration: 3000, position: 'bottom' }]);
+    load.mockRestore();
   });
 });

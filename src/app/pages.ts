@@ -1,8 +1,11 @@
-import { Provider, Type, reflectComponentType } from '@angular/core';
+import { Provider, Type, inject, reflectComponentType } from '@angular/core';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import type { PageName } from './page-params';
 import type { TabIndex } from './tab-frame';
-import { preloadPageModules } from './platform/module-preload';
-import { PAGE_LOADER } from './platform/nav';
+import { loadPageModule } from './platform/page-files';
+import { PAGE_LOADER, type PageLoader } from './platform/nav';
+import { NETWORK_TEXT } from './services/error-message';
+import { showToast } from './shared/toast';
 
 export type { PageName } from './page-params';
 
@@ -27,6 +30,14 @@ export interface PageEntry {
   readonly load: () => Promise<PageClass>;
 }
 
+/** A page's module imported by its address; the page class is exported under the page's name. */
+async function importPage(name: PageName, address: string): Promise<PageClass> {
+  const module = (await import(/* @vite-ignore */ address)) as Partial<Record<PageName, PageClass>>;
+  const page = module[name];
+  if (!page) throw new Error(`${address} holds no ${name}`);
+  return page;
+}
+
 function page(name: PageName, segment: string, load: () => Promise<PageClass>, tab?: TabIndex): PageEntry {
   return {
     name,
@@ -34,10 +45,7 @@ function page(name: PageName, segment: string, load: () => Promise<PageClass>, t
     priority: 'low',
     defaultHistory: [],
     ...(tab === undefined ? {} : { tab }),
-    load: () => {
-      preloadPageModules(segment);
-      return load();
-    },
+    load: () => loadPageModule(segment, load, (address) => importPage(name, address)),
   };
 }
 
@@ -132,7 +140,26 @@ export function segmentOf(page: Type<unknown>): string | undefined {
   return pages.find((entry) => entry.segment === segment)?.segment;
 }
 
-/** Hands the registry to `Nav`, which opens pages by name without knowing the pages. */
+const NOT_LOADED_TOAST_MS = 3000;
+
+/**
+ * Hands the registry to `Nav`, which opens pages by name without knowing the pages. A page whose
+ * module can't be had (no connection) is not opened, and the user is told so: the next try loads
+ * it again.
+ */
 export function providePages(): Provider {
-  return { provide: PAGE_LOADER, useValue: (name: PageName) => findPage(name).load() };
+  return {
+    provide: PAGE_LOADER,
+    useFactory: (): PageLoader => {
+      const toasts = inject(ToastController);
+      return async (name, { quiet = false } = {}) => {
+        try {
+          return await findPage(name).load();
+        } catch (error) {
+          if (!quiet) void showToast(toasts, NETWORK_TEXT, NOT_LOADED_TOAST_MS);
+          throw error;
+        }
+      };
+    },
+  };
 }

@@ -20,8 +20,11 @@ export type Stack = Pick<
 
 type ComponentProps = Record<string, unknown>;
 
-/** Loads a page's class by its name; the app's configuration provides the page registry. */
-export type PageLoader = (name: PageName) => Promise<Type<unknown>>;
+/**
+ * Loads a page's class by its name; the app's configuration provides the page registry. A failed
+ * load is reported to the user unless `quiet`.
+ */
+export type PageLoader = (name: PageName, options?: { quiet?: boolean }) => Promise<Type<unknown>>;
 export const PAGE_LOADER = new InjectionToken<PageLoader>('page loader');
 
 /**
@@ -77,7 +80,7 @@ export class Nav {
    * which loads the page itself and reports it.
    */
   prepare(name: PageName): void {
-    this.load(name).catch(() => undefined);
+    this.load(name, { quiet: true }).catch(() => undefined);
   }
 
   async pop(options?: NavOptions): Promise<void> {
@@ -190,7 +193,8 @@ export class Nav {
   }
 
   private async indexOf(stack: Stack, name: PageName): Promise<number> {
-    const page = await this.load(name);
+    // Only looks: a page that can't be loaded is no opening to report.
+    const page = await this.load(name, { quiet: true });
     let found = -1;
     for (let index = 0; ; index++) {
       const view = await stack.getByIndex(index);

@@ -133,11 +133,11 @@ describe('TabsPage', () => {
     expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('ios');
   });
 
-  it("loads a tab's root page when the tab is first shown, and again after a failed load", async () => {
+  it("loads a tab's root page when the tab is first shown; a failed load goes back to the tab left, and the next tap loads it", async () => {
     const asked: PageName[] = [];
     let walletFails = true;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navs, fixture } = await setUp((name) => {
+    const { navs, fixture, page } = await setUp((name) => {
       asked.push(name);
       if (name !== 'InvitationPage' || !walletFails) return loadStub(name);
       walletFails = false;
@@ -151,8 +151,9 @@ describe('TabsPage', () => {
     await show(1);
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Tab page not loaded', expect.any(Error)));
     await expectRoots(navs, ['HotelsPage', null, null, null]);
-    await show(0);
+    await vi.waitFor(() => expect(page.shownTab()).toBe(0));
     await show(1);
+    expect(page.shownTab()).toBe(1);
     await expectRoots(navs, ['HotelsPage', 'InvitationPage', null, null]);
     expect(asked).toEqual(['HotelsPage', 'InvitationPage', 'InvitationPage']);
   });

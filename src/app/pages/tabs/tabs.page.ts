@@ -141,7 +141,7 @@ export class TabsPage {
     if (entering < 0 || entering === leaving) return;
     const firstVisit = !this.visited()[entering];
     if (firstVisit) this.visited.update((all) => all.map((old, at) => old || at === entering));
-    this.loadTabRoot(entering);
+    this.loadTabRoot(entering, leaving);
     this.lifecycle.willChange(leaving, entering, firstVisit);
   }
 
@@ -191,13 +191,20 @@ export class TabsPage {
     if (start !== 0) afterNextRender(() => this.selectTab(start), { injector: this.injector });
   }
 
-  /** Loads a tab's root page when the tab is shown and it isn't loaded yet (again after a failure). */
-  private loadTabRoot(index: number): void {
+  /**
+   * Loads a tab's root page when the tab is shown and it isn't loaded yet (again after a failure).
+   * A root that can't be loaded leaves the tab empty: the frame goes back to the tab it came
+   * `from`, where the next tap on the tab loads it again.
+   */
+  private loadTabRoot(index: number, from: TabIndex): void {
     const [set] = this.tabSets();
     if (!set || set.roots()[index]) return;
     this.loadRoot(set.names[index]).then(
       (root) => set.roots.update((all) => all.map((old, at) => (at === index ? root : old))),
-      (error: unknown) => console.error('Tab page not loaded', error),
+      (error: unknown) => {
+        console.error('Tab page not loaded', error);
+        if (this.tabSets()[0] === set && this.selectedIndex() === index) this.selectTab(from);
+      },
     );
   }
 
