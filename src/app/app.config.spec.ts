@@ -1,5 +1,5 @@
 import { ionicOptions } from './app.config';
-import { IOS_BACK_ICON } from './shared/back-icon';
+import { IOS_BACK_ICON } from './shared/screen/back-icon';
 
 describe('ionicOptions', () => {
   it('shows only the back icon on iOS and keeps the defaults elsewhere', () => {

@@ -13,8 +13,8 @@ import type { IonicConfig } from '@ionic/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { providePages } from './pages';
 import { Maps } from './platform/maps';
-import { IOS_BACK_ICON } from './shared/back-icon';
-import { oneActionPerPress } from './shared/one-press';
+import { IOS_BACK_ICON } from './shared/screen/back-icon';
+import { oneActionPerPress } from './shared/screen/one-press';
 
 export function ionicOptions(ios: boolean): IonicConfig {
   return {

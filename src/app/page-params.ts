@@ -1,6 +1,6 @@
-import type { ConfirmationParams } from './pages/bookingconfirmation/confirmation-params';
+import type { ConfirmationParams } from './booking/confirmation/confirmation-params';
 import type { CustominappParams } from './pages/custominapp/custominapp-params';
-import type { ReceiptParams } from './pages/bookingreceipt/receipt-params';
+import type { ReceiptParams } from './booking/receipt/receipt-params';
 import type { EditProfileParams } from './pages/edit-profile/edit-profile-params';
 import type { FreeroomsParams } from './pages/freerooms/freerooms-params';
 import type { FuturerequestParams } from './pages/futurerequest/futurerequest-params';
@@ -13,10 +13,10 @@ import type { HotelsOnMapParams } from './pages/hotelsonmap/hotels-on-map-params
 import type { InappmessageParams } from './pages/inappmessage/inappmessage-params';
 import type { LoginParams, LoginValue } from './pages/login/login-params';
 import type { MobileverifyParams, MobileverifyValue } from './pages/mobileverify/mobileverify-params';
-import type { OrderSummaryParams } from './pages/ordersummary/order-summary-params';
-import type { PaymentParams } from './booking/payment-params';
-import type { CardEntryParams } from './pages/carddetails/card-entry-params';
-import type { CheckoutParams } from './booking/checkout-params';
+import type { OrderSummaryParams } from './booking/order-summary/order-summary-params';
+import type { PaymentParams } from './booking/common/payment-params';
+import type { CardEntryParams } from './booking/card-entry/card-entry-params';
+import type { CheckoutParams } from './booking/common/checkout-params';
 import type { UpdateappParams } from './pages/updateapp/updateapp-params';
 import type { WhyParams } from './pages/why/why-params';
 import type { ZonesParams } from './pages/zones/zones-params';

@@ -5,7 +5,7 @@ import type { TabIndex } from './tab-frame';
 import { loadPageModule } from './platform/page-files';
 import { PAGE_LOADER, type PageLoader } from './platform/nav';
 import { NETWORK_TEXT } from './services/error-message';
-import { showToast } from './shared/toast';
+import { showToast } from './shared/screen/toast';
 
 export type { PageName } from './page-params';
 
@@ -16,7 +16,7 @@ export interface PageClass extends Type<unknown> {
 
 export interface PageEntry {
   readonly name: PageName;
-  /** The page's address in the browser build and the name of its folder under pages/. */
+  /** The page's address in the browser build and the name of its page file (`<segment>.page.ts`). */
   readonly segment: string;
   readonly priority: 'low';
   /** Pages put beneath the page when it is opened by its address. */
@@ -52,13 +52,13 @@ function page(name: PageName, segment: string, load: () => Promise<PageClass>, t
 /** Every page of the app, by name. Screens open each other by these names only. */
 export const pages: readonly PageEntry[] = [
   page('BookingreceiptPage', 'bookingreceipt', () =>
-    import('./pages/bookingreceipt/bookingreceipt.page').then((m) => m.BookingreceiptPage),
+    import('./booking/receipt/bookingreceipt.page').then((m) => m.BookingreceiptPage),
   ),
   page('BookingconfirmationPage', 'bookingconfirmation', () =>
-    import('./pages/bookingconfirmation/bookingconfirmation.page').then((m) => m.BookingconfirmationPage),
+    import('./booking/confirmation/bookingconfirmation.page').then((m) => m.BookingconfirmationPage),
   ),
   page('CarddetailsPage', 'carddetails', () =>
-    import('./pages/carddetails/carddetails.page').then((m) => m.CarddetailsPage),
+    import('./booking/card-entry/carddetails.page').then((m) => m.CarddetailsPage),
   ),
   page('CustominappPage', 'custominapp', () =>
     import('./pages/custominapp/custominapp.page').then((m) => m.CustominappPage),
@@ -110,12 +110,12 @@ export const pages: readonly PageEntry[] = [
   ),
   page('Mysplash', 'mysplash', () => import('./pages/mysplash/mysplash.page').then((m) => m.Mysplash)),
   page('OrdersummaryPage', 'ordersummary', () =>
-    import('./pages/ordersummary/ordersummary.page').then((m) => m.OrdersummaryPage),
+    import('./booking/order-summary/ordersummary.page').then((m) => m.OrdersummaryPage),
   ),
   page('PaymentwebPage', 'paymentweb', () =>
-    import('./pages/paymentweb/paymentweb.page').then((m) => m.PaymentwebPage),
+    import('./booking/payment/paymentweb.page').then((m) => m.PaymentwebPage),
   ),
-  page('Savecards', 'savecards', () => import('./pages/savecards/savecards.page').then((m) => m.Savecards)),
+  page('Savecards', 'savecards', () => import('./booking/payment-choice/savecards.page').then((m) => m.Savecards)),
   page('TabsPage', 'tabs', () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage)),
   page('Updateapp', 'updateapp', () => import('./pages/updateapp/updateapp.page').then((m) => m.Updateapp)),
   page('WhyPage', 'why', () => import('./pages/why/why.page').then((m) => m.WhyPage)),

@@ -1,6 +1,6 @@
 import type { OrderSummaryResponse } from '../services/records/booking';
 import type { HotelDetails } from '../services/records/discovery';
-import type { CheckoutParams } from '../booking/checkout-params';
+import type { CheckoutParams } from '../booking/common/checkout-params';
 
 /** Two nights at hotel 88, Hotel Sunrise, for user 15; double occupancy, wallet used. */
 export function checkoutFixture(overrides: Partial<CheckoutParams> = {}): CheckoutParams {

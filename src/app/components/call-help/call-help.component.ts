@@ -6,7 +6,7 @@ import { Dialer } from '../../platform/dialer';
 import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { openHelpMenu } from '../../pages/helpmenu/open-help-menu';
+import { openHelpMenu } from './open-help-menu';
 
 addIcons({ callOutline, helpCircleOutline });
 

@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from '../../shared/month-names';
+import { MONTH_NAMES } from '../../shared/rules/month-names';
 
 /** A range of days being picked: date texts (yyyy-mm-dd), `to` set once the range is complete. */
 export interface DayRange {

@@ -1,5 +1,6 @@
-import { Category, isCategory } from '../../shared/categories';
-import { formatPrice, priceNumber } from '../../shared/price-format';
+import { Category, isCategory } from '../../shared/rules/categories';
+import { priceNumber } from '../../services/records/price-number';
+import { formatPrice } from '../../shared/rules/price-format';
 import type { HotelListEntry, ListRoomOffer } from '../../services/records/discovery';
 import { isRecord } from '../../services/records/server-reply';
 

@@ -15,7 +15,7 @@ import { PhotoLoading } from '../progressive-image/photo-loading.component';
 import { photoAddresses } from '../progressive-image/photo-address';
 import { ProgressiveImage } from '../progressive-image/progressive-image.component';
 import type { HotelListEntry } from '../../services/records/discovery';
-import { PressButton } from '../../shared/press-button';
+import { PressButton } from '../../shared/screen/press-button';
 import { hotelCardView } from './hotel-card-view';
 import { NearScreen } from './near-screen';
 

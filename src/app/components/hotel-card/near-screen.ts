@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { scrollRootOf } from '../../shared/scroll-root';
+import { scrollRootOf } from '../../shared/screen/scroll-root';
 
 /** How far beyond the visible part of its list an element still counts as near: one screen. */
 const NEAR_MARGIN = '100% 0px';

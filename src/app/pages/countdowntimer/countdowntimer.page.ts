@@ -19,8 +19,8 @@ import { LocalNotice, LocalNotifier } from '../../platform/local-notifications';
 import { PeopleService } from '../../services/people.service';
 import type { GoLiveReply, LastBooking } from '../../services/records/discovery';
 import { countDisplay, usableGoLiveTime } from './count-display';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageLoading } from '../../shared/page-loading';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageLoading } from '../../shared/screen/page-loading';
 import { DealsHandover } from './deals-handover';
 
 /** The notification for the opening of the deals; its time is set when the server has answered. */

@@ -12,9 +12,9 @@ import { close } from 'ionicons/icons';
 import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 import type { CustomInAppTopic, PriceBreakupParams } from './custominapp-params';
-import { priceBreakupRows } from './price-breakup';
+import { priceBreakupRows } from '../../booking/common/price-breakup';
 
 addIcons({ close });
 

@@ -1,5 +1,5 @@
 import { type UserRecord, knownMobile } from '../../services/records/user-record';
-import { type FieldCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/person-rules';
+import { type FieldCheck, NAME_CHECKS, firstProblem, mobileChecks } from '../../shared/rules/person-rules';
 
 /** The three fields of the form. */
 export interface ProfileForm {

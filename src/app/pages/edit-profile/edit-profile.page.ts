@@ -5,11 +5,11 @@ import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import type { UserRecord } from '../../services/records/user-record';
-import { PageLoading } from '../../shared/page-loading';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageRequest } from '../../shared/page-request';
-import { showToast } from '../../shared/toast';
-import { TRY_AGAIN } from '../../shared/try-again';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageRequest } from '../../shared/screen/page-request';
+import { showToast } from '../../shared/screen/toast';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { USER_KEY } from '../../stored-keys';
 import { applyProfile, profileFields, profileProblem } from './edit-profile-rules';
 

@@ -1,4 +1,4 @@
-import type { WalletResponse } from '../../shared/wallet-answer';
+import type { WalletResponse } from '../../shared/rules/wallet-answer';
 
 export type { WalletResponse };
 

@@ -3,16 +3,16 @@ import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton } from '@
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageLoading } from '../../shared/page-loading';
-import { PageRequest } from '../../shared/page-request';
-import { walletOutcome } from '../../shared/wallet-answer';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { PageRequest } from '../../shared/screen/page-request';
+import { walletOutcome } from '../../shared/rules/wallet-answer';
 import { TabFrame } from '../../tab-frame';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
-import { rowWindow } from '../../shared/row-window';
-import { RowWindowStart } from '../../shared/row-window-start';
-import { walletTotals } from '../../shared/wallet-credits';
+import { rowWindow } from '../../shared/screen/row-window';
+import { RowWindowStart } from '../../shared/screen/row-window-start';
+import { walletTotals } from '../../shared/rules/wallet-credits';
 
 /**
  * The height of an entry, in CSS pixels, with its fourth line or without: a long history reckons

@@ -28,10 +28,10 @@ import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
 import { indiaDate } from '../../services/india-date';
 import { isSet } from '../../services/records/server-reply';
-import { OneAtATime } from '../../shared/one-at-a-time';
-import { PageLoading } from '../../shared/page-loading';
-import { showToast } from '../../shared/toast';
-import { TRY_AGAIN } from '../../shared/try-again';
+import { OneAtATime } from '../../shared/screen/one-at-a-time';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { showToast } from '../../shared/screen/toast';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { displayDate, queryText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
 

@@ -1,5 +1,5 @@
 import type { WritableSignal } from '@angular/core';
-import { type ContactForm, contactChecks, firstProblem } from '../../shared/person-rules';
+import { type ContactForm, contactChecks, firstProblem } from '../../shared/rules/person-rules';
 import { DAY_MS, wholeCount } from './query-text';
 
 export const ROOM_NIGHTS_TEXT =

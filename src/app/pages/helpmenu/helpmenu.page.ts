@@ -6,7 +6,7 @@ import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { showToast } from '../../shared/toast';
+import { showToast } from '../../shared/screen/toast';
 import type { HelpKeyValue } from './helpmenu-value';
 
 /** The entry names, also the actions of the menu's analytics events. */

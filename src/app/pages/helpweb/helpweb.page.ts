@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { helpPageAddress, isHelpKey } from '../../shared/help-address';
+import { helpPageAddress, isHelpKey } from '../../shared/rules/help-address';
 
 /** One page of the service's web site, framed by help key or by address. */
 @Component({

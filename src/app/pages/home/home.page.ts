@@ -27,7 +27,7 @@ import { CityEntry, CityListResponse } from '../../services/records/discovery';
 import { isSet } from '../../services/records/server-reply';
 import type { ChooserValue } from './home-value';
 import { ViewSlot } from './view-slot.component';
-import { OopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/screen/oops-alert';
 import { CityListOutcome, CityListStart } from '../../services/city-list-start';
 
 /**

@@ -1,4 +1,4 @@
-import type { YesNo } from '../ordersummary/order-summary-params';
+import type { YesNo } from '../../services/records/yes-no';
 
 /** The three information cells and the booking flags that the information texts set. */
 export interface InfoCells {

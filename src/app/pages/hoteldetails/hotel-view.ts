@@ -1,5 +1,6 @@
 import type { DetailsRoomOffer, HotelDetails, HotelListEntry } from '../../services/records/discovery';
-import { formatPrice, priceNumber } from '../../shared/price-format';
+import { priceNumber } from '../../services/records/price-number';
+import { formatPrice } from '../../shared/rules/price-format';
 
 /** The record the screen shows: the list record until the details arrive. */
 export type ShownHotel = Partial<Omit<HotelDetails, 'roomAvailability' | 'tripAdvisorData'>> &

@@ -32,10 +32,10 @@ import {
 import type { ScrollDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { informationCircle, shareSocialOutline } from 'ionicons/icons';
-import { IOS_BACK_ICON } from '../../shared/back-icon';
+import { IOS_BACK_ICON } from '../../shared/screen/back-icon';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { BackPriority } from '../../platform/back-button';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
@@ -44,10 +44,10 @@ import { ShareSheet } from '../../platform/share';
 import { indiaDate } from '../../services/india-date';
 import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
-import type { MapHotel } from '../hotelsonmap/map-hotels';
+import type { MapHotel } from '../hotelsonmap/hotels-on-map-params';
 import type { NumberOrText } from '../../services/records/server-reply';
 import { settings } from '../../settings';
-import type { OrderSummaryParams } from '../ordersummary/order-summary-params';
+import type { OrderSummaryParams } from '../../booking/order-summary/order-summary-params';
 import { COUPLE_FRIENDLY_ID, amenityPictures, modifyAmenities, shownAmenities } from './amenities';
 import { DetailsAnalytics } from './details-analytics';
 import { DetailsScroll } from './details-scroll';
@@ -68,9 +68,9 @@ import {
 } from './hotel-view';
 import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
-import { OopsAlert } from '../../shared/oops-alert';
-import { OneAtATime } from '../../shared/one-at-a-time';
-import { showToast } from '../../shared/toast';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { OneAtATime } from '../../shared/screen/one-at-a-time';
+import { showToast } from '../../shared/screen/toast';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, informationCircle });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BackPriority } from '../../platform/back-button';
 import { PeopleService } from '../../services/people.service';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 
 /** The list screen's one back-button handler: the exit prompt, or closing what it opened. */
 @Injectable()

@@ -1,5 +1,5 @@
 import type { HotelListEntry } from '../../services/records/discovery';
-import { Category, isCategory } from '../../shared/categories';
+import { Category, isCategory } from '../../shared/rules/categories';
 
 /** The `hotelId` (as text) of the first hotel of each category in list order; "-1" if none. */
 export function categoryFirsts(hotels: readonly HotelListEntry[]): Record<Category, string> {

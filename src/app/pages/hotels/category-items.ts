@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Clock } from '../../platform/clock';
 import { PeopleService } from '../../services/people.service';
-import { Category } from '../../shared/categories';
+import { Category } from '../../shared/rules/categories';
 import { BusySpells } from './busy-spells';
 import { categoryFirsts } from './category-firsts';
 import { categoryText, placeText } from './filter-texts';

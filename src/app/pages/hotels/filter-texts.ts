@@ -1,4 +1,4 @@
-import type { Category } from '../../shared/categories';
+import type { Category } from '../../shared/rules/categories';
 
 /** The filter bar's sentences; the zone and place forms end with two blanks, the category ones with one. */
 export function zoneText(zoneName: string): string {

@@ -4,7 +4,7 @@ import { ExternalUrl } from '../../platform/external-url';
 import { NativePlatform } from '../../platform/native-platform';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { OopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/screen/oops-alert';
 import { HotelListAnswer, softUpdateOffered } from './hotel-list-answer';
 
 /** The list screen's alerts: a missing city, a failed request, and the optional update. */

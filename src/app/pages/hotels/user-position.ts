@@ -3,7 +3,7 @@ import { Geolocator, LatLng } from '../../platform/geolocation';
 import { Maps } from '../../platform/maps';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { Store } from '../../platform/store';
-import { cityForAddress } from '../../shared/city-area-aliases';
+import { cityForAddress } from '../../shared/rules/city-area-aliases';
 import { NO_LOCATION, distanceMetres, locationString, storedPosition } from './position';
 
 const POSITION_TIMEOUT_MS = 5000;

@@ -11,7 +11,7 @@ import { settings } from '../../settings';
 import { settle } from '../../testing/promises';
 import { HotelsonmapPage } from './hotelsonmap.page';
 import { mapCentre, priceText } from './map-hotels';
-import { mapsAppAddress } from '../../shared/maps-app-address';
+import { mapsAppAddress } from '../../shared/rules/maps-app-address';
 
 class FakeMapView implements MapView {
   readonly markers: { marker: MarkerOptions; onTap: () => void }[] = [];

@@ -21,10 +21,11 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { isCategory } from '../../shared/categories';
-import { MapHotel, mapCentre, positionOf, priceText } from './map-hotels';
+import { isCategory } from '../../shared/rules/categories';
+import type { MapHotel } from './hotels-on-map-params';
+import { mapCentre, positionOf, priceText } from './map-hotels';
 import type { HotelListEntry } from '../../services/records/discovery';
-import { mapsAppAddress } from '../../shared/maps-app-address';
+import { mapsAppAddress } from '../../shared/rules/maps-app-address';
 
 addIcons({ map });
 

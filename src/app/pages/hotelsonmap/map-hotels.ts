@@ -1,13 +1,5 @@
-import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
-import { latLngOf } from '../../shared/coordinates';
-
-/** What the map reads of a hotel: a list entry and a details record both carry it. */
-export type MapHotel = Pick<
-  HotelListEntry | HotelDetails,
-  'latitude' | 'longitude' | 'hiddenDealAvailable' | 'hotelName' | 'hotelImage' | 'category'
-> & {
-  roomAvailability?: { single_effective_price: number | string; originalPrice: number | string }[];
-};
+import type { MapHotel } from './hotels-on-map-params';
+import { latLngOf } from '../../shared/rules/coordinates';
 
 /** The hotel's position as the map takes it; undefined when either number is missing. */
 export function positionOf(hotel: MapHotel): google.maps.LatLngLiteral | undefined {

@@ -11,7 +11,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Nav } from '../../platform/nav';
-import { frameableAddress } from '../../shared/help-address';
+import { frameableAddress } from '../../shared/rules/help-address';
 
 addIcons({ close });
 

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackPriority } from '../../platform/back-button';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { PageLoading } from '../../shared/page-loading';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageRequest } from '../../shared/page-request';
-import { WALLET_EXPIRY_TEXT } from '../../shared/wallet-expiry';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageRequest } from '../../shared/screen/page-request';
+import { WALLET_EXPIRY_TEXT } from '../../shared/rules/wallet-expiry';
 import { TabFrame } from '../../tab-frame';
-import { type WalletResponse, walletOutcome } from '../../shared/wallet-answer';
+import { type WalletResponse, walletOutcome } from '../../shared/rules/wallet-answer';
 
 /** The wallet tab: the balance, fetched on every visit, and the way to sign-up or to the history. */
 @Component({

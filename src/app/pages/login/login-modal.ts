@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 import { LoginNotices } from './login-notices';
 import type { LoginValue } from './login-params';
 import { LoginState } from './login-state';

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { PageLoading, type ShownLoading } from '../../shared/page-loading';
-import { showToast } from '../../shared/toast';
+import { PageLoading, type ShownLoading } from '../../shared/screen/page-loading';
+import { showToast } from '../../shared/screen/toast';
 
 /** The sign-in screen's toasts and its one loading indicator, which also closes with the screen. */
 @Injectable()

@@ -16,7 +16,7 @@ import { deferred, settle } from '../../testing/promises';
 import { LoginPage } from './login.page';
 import { REFUSAL_FLAGS } from '../../testing/refusals';
 import { ASHA, FORM, SIGN_IN_REPLY, WALLET_REPLY } from './login.fixture';
-import { TRY_AGAIN } from '../../shared/try-again';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 
 interface SetUp {
   isFromOs?: unknown;

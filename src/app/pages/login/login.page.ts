@@ -19,13 +19,13 @@ import { AccountStore } from './account-store';
 import { AccountSwitch } from './account-switch';
 import { LoginModal } from './login-modal';
 import { LoginNotices } from './login-notices';
-import { ScreenBack } from '../../shared/screen-back';
-import { PageLoading } from '../../shared/page-loading';
+import { ScreenBack } from '../../shared/screen/screen-back';
+import { PageLoading } from '../../shared/screen/page-loading';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
 import { ShownSlide } from './shown-slide';
 import { SignInRequests } from './sign-in-requests';
-import { OopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/screen/oops-alert';
 import { SocialSignUp } from './social-sign-up';
 
 addIcons({ close, settings: settingsSharp });

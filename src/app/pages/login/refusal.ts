@@ -1,5 +1,5 @@
 import { type ServerReply, isSet } from '../../services/records/server-reply';
-import { TRY_AGAIN } from '../../shared/try-again';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 
 /** A refusal's text; a reply without one still tells the user something went wrong. */
 export function refusal(message: unknown): string {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PeopleService } from '../../services/people.service';
 import { userOfRegistration, userOfSignIn } from '../../services/records/user-record';
-import { OopsAlert } from '../../shared/oops-alert';
+import { OopsAlert } from '../../shared/screen/oops-alert';
 import { AccountSwitch } from './account-switch';
 import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';

@@ -1,4 +1,4 @@
-import { TRY_AGAIN } from '../../shared/try-again';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { refusal } from './refusal';
 import { SignUpForm, signUpProblem } from './signup-rules';
 import { facebookNames, googleNames } from './social-names';

@@ -4,7 +4,7 @@ import {
   NAME_CHECKS,
   firstProblem,
   mobileChecks,
-} from '../../shared/person-rules';
+} from '../../shared/rules/person-rules';
 
 /** The sign-up form as the check sees it; names already trimmed. */
 export interface SignUpForm {

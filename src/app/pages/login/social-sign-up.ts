@@ -4,7 +4,7 @@ import { PeopleService } from '../../services/people.service';
 import { LoginModal } from './login-modal';
 import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
-import { TRY_AGAIN } from '../../shared/try-again';
+import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { SignInRequests } from './sign-in-requests';
 import { facebookNames, googleNames } from './social-names';
 

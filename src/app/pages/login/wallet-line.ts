@@ -1,6 +1,6 @@
 import { isSet } from '../../services/records/server-reply';
 import type { WalletReply } from '../../services/records/wallet';
-import { walletReplyTotals } from '../../shared/wallet-credits';
+import { walletReplyTotals } from '../../shared/rules/wallet-credits';
 
 export interface WalletLine {
   totalCredit: number;

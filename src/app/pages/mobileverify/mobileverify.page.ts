@@ -14,11 +14,11 @@ import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { type OtpReply, type UserRecord, knownMobile } from '../../services/records/user-record';
-import { PageLoading } from '../../shared/page-loading';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageRequest } from '../../shared/page-request';
-import { isIndianMobile } from '../../shared/person-rules';
-import { showToast } from '../../shared/toast';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageRequest } from '../../shared/screen/page-request';
+import { isIndianMobile } from '../../shared/rules/person-rules';
+import { showToast } from '../../shared/screen/toast';
 import type { MobileverifyValue } from './mobileverify-params';
 import { OtpOutcome, sentOutcome, verifiedOutcome } from './otp-answer';
 

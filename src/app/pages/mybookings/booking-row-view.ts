@@ -1,6 +1,6 @@
 import type { Booking } from '../../services/records/booking';
-import { bookingDateText, nightsText } from '../../shared/booking-dates';
-import { bookingPicture, shownText } from '../../booking/shown-booking';
+import { bookingDateText, nightsText } from '../../shared/rules/booking-dates';
+import { bookingPicture, shownText } from '../../booking/common/shown-booking';
 
 /** One row of the bookings list. */
 export interface BookingRowView {

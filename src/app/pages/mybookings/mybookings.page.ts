@@ -9,15 +9,15 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { BackPriority } from '../../platform/back-button';
-import { ScreenBack } from '../../shared/screen-back';
+import { ScreenBack } from '../../shared/screen/screen-back';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
-import { OopsAlert } from '../../shared/oops-alert';
-import { PageLoading } from '../../shared/page-loading';
-import { rowWindow } from '../../shared/row-window';
-import { PressButton } from '../../shared/press-button';
-import { RowWindowStart } from '../../shared/row-window-start';
+import { OopsAlert } from '../../shared/screen/oops-alert';
+import { PageLoading } from '../../shared/screen/page-loading';
+import { rowWindow } from '../../shared/screen/row-window';
+import { PressButton } from '../../shared/screen/press-button';
+import { RowWindowStart } from '../../shared/screen/row-window-start';
 import { BOOKING_ROW_HEIGHT_PX, BookingRow } from './booking-row.component';
 
 /** The bookings tab: the user's bookings, fetched afresh each time the tab comes into view. */

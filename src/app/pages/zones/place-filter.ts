@@ -1,4 +1,4 @@
-import { CityAreaAliases } from '../../shared/city-area-aliases';
+import { CityAreaAliases } from '../../shared/rules/city-area-aliases';
 
 /** Place names the place search accepts beyond the hotel list's alias table. */
 const EXTRA_PLACES: Readonly<Record<string, readonly string[]>> = { 'Delhi-NCR': ['Sahibabad'] };

@@ -5,7 +5,7 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { ZoneEntry } from '../../services/records/discovery';
 import { deferred, settle } from '../../testing/promises';
-import { CityAreaAliases } from '../../shared/city-area-aliases';
+import { CityAreaAliases } from '../../shared/rules/city-area-aliases';
 import { isFromSameCity } from './place-filter';
 import { ZonesPage } from './zones.page';
 

@@ -14,7 +14,7 @@ import {
   userOfSignIn,
 } from '../records/user-record';
 import type { WalletReply } from '../records/wallet';
-import { walletReplyTotals } from '../../shared/wallet-credits';
+import { walletReplyTotals } from '../../shared/rules/wallet-credits';
 import { requestHash } from '../request-hash';
 import { PeopleFakes, bodyPairs, peopleFakes } from '../../testing/fakes';
 import { ACCEPTED_FLAGS, REFUSAL_FLAGS } from '../../testing/refusals';

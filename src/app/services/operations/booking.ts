@@ -1,4 +1,4 @@
-import { readFigures } from '../../booking/occupancy-figures';
+import { readFigures } from '../records/occupancy-figures';
 import type { FormFields } from '../form-body';
 import { Operation } from '../operation';
 import type {
