@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 import { choose, closeRatingQuestion, gateway, toPaymentChoice } from './booking-road';
 import { listedCards } from './delhi-list';
 import { tab, tabButton } from './signed-in';
@@ -21,10 +21,13 @@ async function fillTabHistory(page: Page): Promise<void> {
   }, HISTORY_KEPT);
 }
 
-type Request = Parameters<typeof toPaymentChoice>[1];
-
 /** Signed in at card entry for the hotel, "Pay With" the wallet: the gateway's page is up. */
-async function atGateway(page: Page, request: Request, hotelId: number, { fullHistory = false } = {}) {
+async function atGateway(
+  page: Page,
+  request: APIRequestContext,
+  hotelId: number,
+  { fullHistory = false } = {},
+) {
   if (fullHistory) await fillTabHistory(page);
   await toPaymentChoice(page, request, hotelId);
   const entry = page.locator('page-carddetails');
@@ -37,7 +40,7 @@ async function atGateway(page: Page, request: Request, hotelId: number, { fullHi
 }
 
 /** Paid at the gateway in a tab with a full history: the confirmation is up, its rating question closed. */
-async function paid(page: Page, request: Request, hotelId: number) {
+async function paid(page: Page, request: APIRequestContext, hotelId: number) {
   await atGateway(page, request, hotelId, { fullHistory: true });
   await choose(page, 'Pay');
   await expect(frame(page)).toHaveCount(0);
@@ -89,7 +92,7 @@ test('paid in the frame, each Back takes one step: receipt, confirmation, then t
   await expect(row).toBeVisible();
 });
 
-test("offline, \"Pay\" shows the browser's error page in the frame; the first Back still reaches the payment page", async ({
+test('offline, "Pay" shows the browser\'s error page in the frame; the first Back still reaches the payment page', async ({
   page,
   context,
   request,
@@ -97,9 +100,7 @@ test("offline, \"Pay\" shows the browser's error page in the frame; the first Ba
   const transactionId = await atGateway(page, request, 104);
   await context.setOffline(true);
   await choose(page, 'Pay');
-  await expect
-    .poll(() => page.frames().some((shown) => shown.url().startsWith('chrome-error:')))
-    .toBe(true);
+  await expect.poll(() => page.frames().some((shown) => shown.url().startsWith('chrome-error:'))).toBe(true);
   const errorPage = page.frames().find((shown) => shown.url().startsWith('chrome-error:'));
   await errorPage?.waitForLoadState('load');
 
