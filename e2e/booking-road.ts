@@ -93,6 +93,23 @@ export async function closeWalletExpiry(page: Page): Promise<void> {
   await expect(expiry).toHaveCount(0);
 }
 
+/**
+ * A new user, signed in, books tonight at the hotel: from the list through the details and the
+ * order summary (single occupancy, the sign-up wallet money used) to the payment choice. Answers
+ * the prices the order summary was given and the payable of the stay.
+ */
+export async function toPaymentChoice(
+  page: Page,
+  request: APIRequestContext,
+  hotelId: number,
+  { savedCard }: { savedCard?: string } = {},
+) {
+  const { user } = await newPayer(request, savedCard);
+  const orderRes = await toSummarySignedIn(page, user, hotelId);
+  await bookSignedIn(page);
+  return { orderRes, payable: orderRes['single_occupancy_final_price'] };
+}
+
 /** "Add Guest Details", then "Book Now" and "OK" on the occupancy question. */
 export async function bookSignedIn(page: Page): Promise<void> {
   await bookButton(page).click();

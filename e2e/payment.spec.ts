@@ -1,5 +1,5 @@
-import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
-import { CARD, bookSignedIn, choose, gateway, newPayer, toSummarySignedIn, typeCard } from './booking-road';
+import { type Page, type Request, expect, test } from '@playwright/test';
+import { CARD, choose, gateway, toPaymentChoice, typeCard } from './booking-road';
 import { offContract } from './off-contract';
 import { API } from './stand-in-api';
 
@@ -9,23 +9,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.495, longit
 const tabNav = 'page-tabs ion-nav:has(page-hotels)';
 interface NavElement extends HTMLElement {
   getActive(): Promise<{ component: { name?: string }; params?: Record<string, unknown> } | undefined>;
-}
-
-/**
- * A new user, signed in, books tonight at the hotel: from the list through the details and the
- * order summary (single occupancy, the sign-up wallet money used) to the payment choice. Answers
- * the prices the order summary was given and the payable of the stay.
- */
-async function toPaymentChoice(
-  page: Page,
-  request: APIRequestContext,
-  hotelId: number,
-  { savedCard }: { savedCard?: string } = {},
-) {
-  const { user } = await newPayer(request, savedCard);
-  const orderRes = await toSummarySignedIn(page, user, hotelId);
-  await bookSignedIn(page);
-  return { orderRes, payable: orderRes['single_occupancy_final_price'] };
 }
 
 /** Every request to the service's API, with its form fields. */

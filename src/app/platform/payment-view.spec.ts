@@ -3,6 +3,7 @@ import { AlertController } from '@ionic-parts/providers/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import { fakeAlerts } from '../testing/alerts';
 import { settle } from '../testing/promises';
+import { BrowserHistory } from './browser-history';
 import {
   PAYMENT_GATEWAY_URL,
   PaymentView,
@@ -38,9 +39,16 @@ describe('PaymentView', () => {
   const success = vi.fn();
   const failure = vi.fn();
 
+  const entries = { loaded: vi.fn(), close: vi.fn() };
+  const history = { openFrame: vi.fn(() => entries) };
+
   function open(gateway: string): PaymentView {
     TestBed.configureTestingModule({
-      providers: [alerts.provider, { provide: PAYMENT_GATEWAY_URL, useValue: gateway }],
+      providers: [
+        alerts.provider,
+        { provide: PAYMENT_GATEWAY_URL, useValue: gateway },
+        { provide: BrowserHistory, useValue: history },
+      ],
     });
     return TestBed.inject(PaymentView);
   }
@@ -56,6 +64,9 @@ describe('PaymentView', () => {
     posted = [];
     success.mockClear();
     failure.mockClear();
+    history.openFrame.mockClear();
+    entries.loaded.mockReset();
+    entries.close.mockReset();
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
       posted.push(this.cloneNode(true) as HTMLFormElement);
     });
@@ -126,19 +137,24 @@ describe('PaymentView', () => {
   });
 
   it.each([
-    ['the entries its later pages added', 2, [-2]],
-    ['nothing when its first page was its only one', 0, []],
-  ])('takes back from the tab history %s once the frame has gone', (_case, added, goes) => {
-    let entries = 4;
-    vi.spyOn(history, 'length', 'get').mockImplementation(() => entries);
-    const go = vi.spyOn(history, 'go').mockImplementation(() => {
+    ['its outcome', (_view: PaymentView) => answer({ txnid: '501', paid: true })],
+    [
+      'a back press',
+      (view: PaymentView) => view.hardBackPressEvent('hardBackPressEvent', vi.fn(), vi.fn()),
+    ],
+  ])("holds the tab's history entries from the frame's opening to %s", (_case, end) => {
+    const view = open(GATEWAY);
+    view.coolMethod(BODY, success, failure);
+    expect(history.openFrame).toHaveBeenCalledTimes(1);
+    frame()?.dispatchEvent(new Event('load'));
+    frame()?.dispatchEvent(new Event('load'));
+    expect(entries.loaded).toHaveBeenCalledTimes(2);
+    entries.close.mockImplementation(() => {
       expect(frame()).toBeNull();
+      expect(success).not.toHaveBeenCalled();
     });
-    open(GATEWAY).coolMethod(BODY, success, failure);
-    entries += added;
-    answer({ txnid: '501', paid: true });
-    expect(go.mock.calls.map(([delta]) => delta)).toEqual(goes);
-    expect(success).toHaveBeenCalledTimes(1);
+    end(view);
+    expect(entries.close).toHaveBeenCalledTimes(1);
   });
 
   it('reports an unpaid outcome as the failure', () => {

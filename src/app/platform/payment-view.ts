@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { settings } from '../settings';
+import { BrowserHistory } from './browser-history';
 
 export type BodyPair = readonly [name: string, value: string];
 type Callback = () => void;
@@ -80,15 +81,16 @@ const FRAME_STYLE =
  * gateway address set, the app is covered by a full-screen frame of the gateway page, which is
  * given the body's pairs as a posted form; only a message from that frame, from the gateway's
  * origin and for the current transaction, ends the payment. The browser's Back reaches the
- * payment page as a back press (`BrowserHistory`), which ends the payment here unpaid. The tab's
- * history is left as the frame found it: the entries the gateway's later pages added are taken back
- * when the frame closes. Without a gateway address the browser build can't take payments: the user
- * is told so and the payment fails.
+ * payment page as a back press at the first press, whatever the frame's pages added to the tab's
+ * history (`BrowserHistory.openFrame`), which ends the payment here unpaid; once the frame has
+ * gone, none of its entries is left to take a Back. Without a gateway address the browser build
+ * can't take payments: the user is told so and the payment fails.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentView implements PayuWebView {
   private readonly alerts = inject(AlertController);
   private readonly gateway = inject(PAYMENT_GATEWAY_URL);
+  private readonly history = inject(BrowserHistory);
   private running?: RunningPayment;
 
   coolMethod(body: string, success: Callback, failure: Callback): void {
@@ -111,12 +113,12 @@ export class PaymentView implements PayuWebView {
     const txnid = pairs.find(([name]) => name === 'txnid')?.[1] ?? '';
     const address = new URL(gateway, location.href);
     address.searchParams.set('origin', location.origin);
-    // Each page the gateway loads in the frame after its first adds an entry to the tab's history.
-    const entries = history.length;
+    const entries = this.history.openFrame();
     const frame = document.createElement('iframe');
     frame.name = `payment-${txnid}-${Date.now()}`;
     frame.title = 'Payment';
     frame.setAttribute('style', FRAME_STYLE);
+    frame.addEventListener('load', () => entries.loaded());
     document.body.append(frame);
     postForm(frame.name, address.href, pairs);
 
@@ -134,9 +136,8 @@ export class PaymentView implements PayuWebView {
         this.running = undefined;
         window.removeEventListener('message', onMessage);
         frame.remove();
-        // Taken back once the frame is gone, so none of its pages loads again.
-        const added = history.length - entries;
-        if (added > 0) history.go(-added);
+        // Once the frame is gone, so none of its pages loads again.
+        entries.close();
         if (paid) report.success();
         else report.failure();
       },
