@@ -1,17 +1,24 @@
-import type { DetailsRoomOffer, HotelDetails, HotelListEntry } from '../../services/records/discovery';
+import type { DetailsRoomOffer, HotelDetails } from '../../services/records/discovery';
+import type { NumberOrText } from '../../services/records/server-reply';
 import { priceNumber } from '../../services/records/price-number';
 import { formatPrice } from '../../shared/rules/price-format';
 
-/** The record the screen shows: the list record until the details arrive. */
-export type ShownHotel = Partial<Omit<HotelDetails, 'roomAvailability' | 'tripAdvisorData'>> &
-  Pick<HotelDetails, 'hotelId'> & {
-    roomAvailability?: DetailsRoomOffer[] | null;
-    tripAdvisorData?: { ratingImageURL?: string; numOfReviews?: number }[];
-  };
-
-export function shownFromList(entry: HotelListEntry): ShownHotel {
-  return entry as ShownHotel;
+/** A TripAdvisor entry: the list's carry the rating, the details' the rating's picture and reviews. */
+export interface TripAdvisorEntry {
+  rating?: NumberOrText;
+  ratingImageURL?: string;
+  numOfReviews?: number;
 }
+
+/**
+ * What the screen reads of its hotel: a list entry holds a part of it, the details record all of
+ * it, so either is one as it is. Only the id is sure; a list of offers may come as null.
+ */
+export type ShownHotel = Pick<HotelDetails, 'hotelId'> &
+  Partial<Omit<HotelDetails, 'hotelId' | 'roomAvailability' | 'tripAdvisorData'>> & {
+    roomAvailability?: readonly DetailsRoomOffer[] | null;
+    tripAdvisorData?: readonly TripAdvisorEntry[];
+  };
 
 export function isHiddenDeal(hotel: ShownHotel | undefined): boolean {
   return hotel?.hiddenDealAvailable === 'true';
@@ -25,6 +32,18 @@ export function isOrdinaryHotel(hotel: ShownHotel | undefined): boolean {
 export function shownName(hotel: ShownHotel | undefined): string {
   if (isHiddenDeal(hotel)) return hotel?.nickName ?? '';
   return isOrdinaryHotel(hotel) ? (hotel?.hotelName ?? '') : '';
+}
+
+/** The TripAdvisor rating, when it has its picture. */
+export function shownRating(hotel: ShownHotel | undefined): TripAdvisorEntry | undefined {
+  const rating = hotel?.tripAdvisorData?.[0];
+  return rating?.ratingImageURL ? rating : undefined;
+}
+
+/** `nickAddress` for a hidden deal, the contact address for an ordinary hotel, nothing otherwise. */
+export function shownAddress(hotel: ShownHotel | undefined): string {
+  if (isHiddenDeal(hotel)) return hotel?.nickAddress ?? '';
+  return isOrdinaryHotel(hotel) ? (hotel?.contactDetails?.address ?? '') : '';
 }
 
 export function firstOffer(hotel: ShownHotel | undefined): DetailsRoomOffer | undefined {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AnimationController, Platform, ToastController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { NativePlatform, PlatformName } from '../../platform/native-platform';
@@ -135,6 +135,15 @@ describe('HoteldetailsPage', () => {
     for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance };
+  }
+
+  /** One of Ionic's view events as the navigation tells it: to the page's element, then its hook. */
+  function viewEvent(
+    fixture: ComponentFixture<HoteldetailsPage>,
+    hook: 'ionViewDidEnter' | 'ionViewWillLeave',
+  ) {
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(hook));
+    fixture.componentInstance[hook]();
   }
 
   const fromList = (hotel: HotelListEntry = listEntry(), noOfNights = 2) =>
@@ -390,7 +399,7 @@ describe('HoteldetailsPage', () => {
         isFreeMeal: 'NO',
         isPriceString: false,
       });
-      expect(page.hotel()).toBe(record);
+      expect(page.shownHotel()).toBe(record);
     });
 
     it('is a button to the keyboard, pressed only once it has a label', async () => {
@@ -461,9 +470,33 @@ describe('HoteldetailsPage', () => {
     });
 
     it('goes back only if the page is still the one shown', async () => {
-      const { page } = fromList();
+      const { fixture } = fromList();
       await answer(detailsRecord({ hotelInfo: null }));
-      page.ionViewWillLeave();
+      viewEvent(fixture, 'ionViewWillLeave');
+      vi.advanceTimersByTime(1000);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an answer', () => details[0].resolve({ mainDetails: detailsRecord({ hotelInfo: null }) })],
+      ['a failure', () => details[0].reject(new Error('offline'))],
+    ])('takes %s in no more once the page has gone', async (_case, settleLoad) => {
+      const { fixture } = fromList();
+      fixture.destroy();
+      settleLoad();
+      await settle();
+      expect([toasts, published, alerts.last, people.trackingPages.mock.calls]).toEqual([
+        [],
+        [],
+        undefined,
+        [],
+      ]);
+    });
+
+    it('goes back no more once the page has gone', async () => {
+      const { fixture } = fromList();
+      await answer(detailsRecord({ hotelInfo: null }));
+      fixture.destroy();
       vi.advanceTimersByTime(1000);
       expect(nav.pop).not.toHaveBeenCalled();
     });
@@ -506,7 +539,7 @@ describe('HoteldetailsPage', () => {
       const refresher = { complete: vi.fn() };
       page.doRefresh(refresher);
       expect(refresher.complete).toHaveBeenCalledOnce();
-      expect(page.hotel()).toBe(entry);
+      expect(page.shownHotel()).toBe(entry);
       expect(page.isHDLoading()).toBe(true);
       expect(people.getHotelDetails.mock.calls[1]).toEqual([41, '2027-01-01', '2027-01-03', false]);
       details[1].reject(new Error('offline'));
@@ -551,7 +584,7 @@ describe('HoteldetailsPage', () => {
       const { page } = open({ cityName: 'Pune', hotelId: '345' });
       await answer(detailsRecord({ hotelId: 345 }));
       page.doRefresh({ complete: vi.fn() });
-      expect(page.hotel()).toBeUndefined();
+      expect(page.shownHotel()).toBeUndefined();
       expect(people.getHotelDetails.mock.calls[1]).toEqual(['345', '2027-01-02', '2027-01-03', false]);
     });
   });
@@ -607,21 +640,24 @@ describe('HoteldetailsPage', () => {
 
   describe('entering and leaving', () => {
     it('tags the page and takes the back button at 11 while shown', () => {
-      const { page } = fromList();
-      page.ionViewDidEnter();
+      const { fixture } = fromList();
+      viewEvent(fixture, 'ionViewDidEnter');
       expect(people.setOSPageTag).toHaveBeenCalledWith('hoteldetails');
-      expect(register).toHaveBeenCalledWith(11, expect.any(Function));
+      expect(register).toHaveBeenCalledWith(BackPriority.goBack, expect.any(Function));
       register.mock.calls[0][1]();
       expect(nav.pop).toHaveBeenCalledWith(undefined);
-      page.ionViewWillLeave();
+      viewEvent(fixture, 'ionViewWillLeave');
       expect(unregister).toHaveBeenCalledOnce();
     });
 
-    it('fades the header past the name block, and back above it', () => {
+    it('fades the header past the name block measured at the first entry, and back above it', () => {
       const { fixture, page } = fromList();
       const block = (fixture.nativeElement as HTMLElement).querySelector('.name-block')!;
-      vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ top: 400 } as DOMRect);
-      page.ionViewDidEnter();
+      const top = vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ top: 400 } as DOMRect);
+      viewEvent(fixture, 'ionViewDidEnter');
+      viewEvent(fixture, 'ionViewWillLeave');
+      top.mockReturnValue({ top: 0 } as DOMRect);
+      viewEvent(fixture, 'ionViewDidEnter');
       const scroll = (scrollTop: number) =>
         page.scrollStarted(new CustomEvent('ionScroll', { detail: { scrollTop } }) as never);
       scroll(349);
@@ -637,8 +673,8 @@ describe('HoteldetailsPage', () => {
 
     it('goes back without the animation and never fades on iOS', () => {
       platformName = 'ios';
-      const { page } = fromList();
-      page.ionViewDidEnter();
+      const { fixture, page } = fromList();
+      viewEvent(fixture, 'ionViewDidEnter');
       page.scrollStarted(new CustomEvent('ionScroll', { detail: { scrollTop: 900 } }) as never);
       expect(fades).toEqual([]);
       void page.goBack();

@@ -7,8 +7,6 @@ import {
   computed,
   inject,
   input,
-  model,
-  signal,
   viewChild,
 } from '@angular/core';
 import {
@@ -26,7 +24,6 @@ import {
   IonToolbar,
   ToastController,
   ViewDidEnter,
-  ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import type { ScrollDetail } from '@ionic/core';
@@ -41,33 +38,30 @@ import { Events } from '../../platform/events';
 import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
-import { indiaDate } from '../../services/india-date';
 import { PeopleService } from '../../services/people.service';
-import type { HotelDetails, HotelListEntry } from '../../services/records/discovery';
-import type { MapHotel } from '../hotelsonmap/hotels-on-map-params';
+import type { HotelDetails } from '../../services/records/discovery';
 import type { NumberOrText } from '../../services/records/server-reply';
 import { settings } from '../../settings';
 import type { OrderSummaryParams } from '../../booking/order-summary/order-summary-params';
-import { COUPLE_FRIENDLY_ID, amenityPictures, modifyAmenities, shownAmenities } from './amenities';
+import { COUPLE_FRIENDLY_ID, amenityPictures, shownAmenities } from './amenities';
 import { DetailsAnalytics } from './details-analytics';
 import { DetailsScroll } from './details-scroll';
+import { DetailsState } from './details-state';
 import type { HotelDetailsParams } from './hotel-details-params';
-import { DEFAULT_INFO_CELLS, infoRows, readHotelInfo } from './hotel-info';
+import { infoRows } from './hotel-info';
 import { HotelSlider } from './hotel-slider.component';
 import {
   ShownHotel,
-  firstOffer,
   footerLabel,
   isHiddenDeal,
   isOrdinaryHotel,
-  isTextPrice,
   shareMessage,
   sharePicture,
-  shownFromList,
+  shownAddress,
   shownName,
+  shownRating,
 } from './hotel-view';
-import { readableDetails } from './readable-details';
-import { staticMapUrl } from './static-map';
+import { stayDates } from './stay-dates';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { OneAtATime } from '../../shared/screen/one-at-a-time';
 import { showToast } from '../../shared/screen/toast';
@@ -99,10 +93,10 @@ const GO_BACK_DELAY_MS = 1000;
     HotelSlider,
     CallHelp,
   ],
-  providers: [DetailsScroll, DetailsAnalytics, OopsAlert, ScreenBack],
+  providers: [DetailsState, DetailsScroll, DetailsAnalytics, OopsAlert, ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class HoteldetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['cityName'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -115,14 +109,19 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly scroll = inject(DetailsScroll);
   private readonly analytics = inject(DetailsAnalytics);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly state = inject(DetailsState);
+  private readonly life = inject(DestroyRef);
+  private readonly screen: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly cityName = input.required<HotelDetailsParams['cityName']>();
   /** Absent when opened from a push message: the stay is then one night from today. */
   readonly noOfNights = input<number>(1);
-  /** The list record when opened from the list; the details record once it has arrived. */
-  readonly hotel = model<ShownHotel | undefined>(undefined);
+  /** The list record it was opened with, kept as it is for pull-to-refresh. */
+  readonly hotel = input<HotelDetailsParams['hotel']>();
   /** Only from a push message, which carries no list record. */
   readonly hotelId = input<HotelDetailsParams['hotelId']>();
+  /** The record the screen shows: the list record until the details have arrived. */
+  readonly shownHotel = computed((): ShownHotel | undefined => this.state.details() ?? this.hotel());
 
   protected readonly IMAGE_BASE_URL = this.peopleService.IMAGE_BASE_URL;
   protected readonly isIOS = inject(NativePlatform).name === 'ios';
@@ -130,39 +129,29 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   protected readonly coupleFriendlyId = COUPLE_FRIENDLY_ID;
   protected readonly iosBackIcon = IOS_BACK_ICON;
 
-  private hotel_mini?: HotelListEntry;
   private startDate = '';
   private endDate = '';
   private isFromCache = true;
-  readonly isHDLoading = signal(true);
-  readonly isPriceString = signal(true);
-  readonly cells = signal(DEFAULT_INFO_CELLS);
-  readonly isCoupleFriendly = signal(false);
-  readonly mapUrl = signal('');
-  /** Loaded and available: only then does the footer book. */
-  private readonly isBookable = signal(false);
+  readonly isHDLoading = this.state.isHDLoading;
+  readonly isPriceString = this.state.isPriceString;
+  readonly cells = this.state.cells;
+  readonly isCoupleFriendly = this.state.isCoupleFriendly;
+  readonly mapUrl = this.state.mapUrl;
   /** A double tap on "Book Now" opens one order summary. */
   private readonly orderSummaryOpening = new OneAtATime();
-  /** Set by an unavailable answer, for good: no other answer, earlier or later, makes it bookable. */
-  private wasUnavailable = false;
 
-  protected readonly isHiddenDeal = computed(() => isHiddenDeal(this.hotel()));
-  protected readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.hotel()));
-  protected readonly name = computed(() => shownName(this.hotel()));
-  protected readonly rating = computed(() => {
-    const rating = this.hotel()?.tripAdvisorData?.[0];
-    return rating?.ratingImageURL ? rating : undefined;
-  });
-  protected readonly address = computed(() => {
-    const hotel = this.hotel();
-    if (this.isHiddenDeal()) return hotel?.nickAddress ?? '';
-    return this.isOrdinaryHotel() ? (hotel?.contactDetails?.address ?? '') : '';
-  });
-  protected readonly photoPaths = computed(() => (this.hotel()?.images ?? []).map((image) => image.imageURL));
-  readonly amenities = computed(() => shownAmenities(this.hotel()?.hotelamenities));
-  protected readonly infoRows = computed(() => infoRows(this.hotel()?.hotelInfo));
+  protected readonly isHiddenDeal = computed(() => isHiddenDeal(this.shownHotel()));
+  protected readonly isOrdinaryHotel = computed(() => isOrdinaryHotel(this.shownHotel()));
+  protected readonly name = computed(() => shownName(this.shownHotel()));
+  protected readonly rating = computed(() => shownRating(this.shownHotel()));
+  protected readonly address = computed(() => shownAddress(this.shownHotel()));
+  protected readonly photoPaths = computed(() =>
+    (this.shownHotel()?.images ?? []).map((image) => image.imageURL),
+  );
+  readonly amenities = computed(() => shownAmenities(this.shownHotel()?.hotelamenities));
+  protected readonly infoRows = computed(() => infoRows(this.shownHotel()?.hotelInfo));
   protected readonly footerLabel = computed(() =>
-    footerLabel(this.hotel(), this.isHDLoading(), this.isPriceString(), this.noOfNights()),
+    footerLabel(this.shownHotel(), this.isHDLoading(), this.isPriceString(), this.noOfNights()),
   );
 
   private readonly content = viewChild(IonContent);
@@ -170,30 +159,17 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly headerName = viewChild<ElementRef<HTMLElement>>('headerName');
   private readonly headerBackground = viewChild<ElementRef<HTMLElement>>('headerBackground');
   private readonly infoCellsBlock = viewChild<ElementRef<HTMLElement>>('infoCells');
-  private entered = false;
-  private isActivePage = true;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.isActivePage = false;
-    });
+    // Where the blocks lie is known once the page has come into view the first time.
+    this.screen.addEventListener('ionViewDidEnter', () => this.firstEntered(), { once: true });
   }
 
   ngOnInit(): void {
-    this.hotel_mini = this.hotel() as HotelListEntry | undefined;
-    if (this.hotel_mini) {
-      this.startDate = this.hotel_mini.startDate;
-      this.endDate = this.hotel_mini.endDate;
-      this.getHotelDetails();
-      return;
-    }
-    // From a push message: tonight, one night, as the hotel list would load it.
-    const now = this.clock.now();
-    this.startDate = indiaDate(now);
-    this.endDate = indiaDate(now, 1);
-    if (this.peopleService.accessToken) this.getHotelDetails();
+    const stay = stayDates(this.hotel(), this.clock.now());
+    this.startDate = stay.startDate;
+    this.endDate = stay.endDate;
+    if (this.hotel() || this.peopleService.accessToken) this.getHotelDetails();
     else {
       startSession(
         this.peopleService,
@@ -203,47 +179,41 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
     }
   }
 
-  ionViewWillEnter(): void {
-    this.isActivePage = true;
-  }
-
   ionViewDidEnter(): void {
     this.peopleService.setOSPageTag('hoteldetails');
     this.back.take(BackPriority.goBack, () => void this.goBack());
-    if (this.entered) return;
-    this.entered = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.back.release();
+  }
+
+  private firstEntered(): void {
     if (this.isIOS) void this.scroll.bringIntoView(this.content(), this.infoCellsBlock()?.nativeElement);
     else this.scroll.measureNameBlock(this.nameBlock()?.nativeElement);
   }
 
-  ionViewWillLeave(): void {
-    this.isActivePage = false;
-    this.back.release();
-  }
-
   private getHotelDetails(): void {
-    const hotelId = this.hotel()?.hotelId ?? this.hotelId() ?? '';
+    const hotelId = this.shownHotel()?.hotelId ?? this.hotelId() ?? '';
     this.peopleService.getHotelDetails(hotelId, this.startDate, this.endDate, this.isFromCache).then(
       (answer) => {
-        if (!this.destroyed) this.detailsArrived(answer?.mainDetails, hotelId);
+        if (!this.life.destroyed) this.detailsArrived(answer?.mainDetails, hotelId);
       },
       (error: unknown) => {
-        if (!this.destroyed) void this.showErrorAlert(error, () => this.getHotelDetails());
+        if (!this.life.destroyed) void this.showErrorAlert(error, () => this.getHotelDetails());
       },
     );
   }
 
   doRefresh(refresher: { complete(): unknown }): void {
-    this.isHDLoading.set(true);
-    this.isBookable.set(false);
+    this.state.reload();
     this.isFromCache = false;
-    this.hotel.set(this.hotel_mini && shownFromList(this.hotel_mini));
     this.getHotelDetails();
     void refresher.complete();
   }
 
   shareHotel(): void {
-    const hotel = this.hotel();
+    const hotel = this.shownHotel();
     if (!hotel) return;
     this.shareSheet
       .share({
@@ -255,10 +225,10 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   async openFullMap(): Promise<void> {
-    const hotel = this.hotel();
+    // The map reads the position, name, picture and prices, which either record carries.
+    const hotel = this.state.details() ?? this.hotel();
     if (!hotel) return;
-    // The map reads only the position, name, picture and prices, which a details record carries.
-    await this.nav.push('HotelsonmapPage', { hotels: [hotel as MapHotel] });
+    await this.nav.push('HotelsonmapPage', { hotels: [hotel] });
     this.analytics.mapOpened();
   }
 
@@ -275,16 +245,16 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
 
   /** Only a loaded, available hotel can be booked; a tap before that does nothing. */
   openOrderSummary(): void {
-    const hotel = this.hotel();
-    if (!this.isBookable() || !hotel) return;
+    const hotel = this.state.details();
+    if (!this.state.isBookable() || !hotel) return;
     void this.orderSummaryOpening.run(() => this.pushOrderSummary(hotel));
   }
 
-  private async pushOrderSummary(hotel: ShownHotel): Promise<void> {
+  private async pushOrderSummary(hotel: HotelDetails): Promise<void> {
     const cells = this.cells();
     const params: OrderSummaryParams = {
       cityName: this.cityName(),
-      hotel: hotel as HotelDetails,
+      hotel,
       isFreeWifi: cells.isFreeWifi,
       isFreeBreakfast: cells.isFreeBreakfast,
       isFreeMeal: cells.isFreeMeal,
@@ -315,34 +285,20 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   private detailsArrived(answer: HotelDetails | undefined, hotelId: NumberOrText): void {
-    const record = answer && typeof answer === 'object' ? readableDetails(answer) : undefined;
-    if (record) {
-      const offer = firstOffer(record);
-      if (offer) this.isPriceString.set(isTextPrice(offer.single_effective_price));
-      this.hotel.set(record);
-      if ('hotelamenities' in record) this.isCoupleFriendly.set(modifyAmenities(record));
-      this.mapUrl.set(staticMapUrl(record.latitude, record.longitude));
-    }
-    this.isHDLoading.set(false);
-    const hotelInfo = record?.hotelInfo;
-    if (firstOffer(record) && Array.isArray(hotelInfo)) {
-      this.cells.update((cells) => readHotelInfo(cells, hotelInfo));
-      this.isBookable.set(!this.wasUnavailable);
-    } else {
-      this.wasUnavailable = true;
-      this.isBookable.set(false);
-      this.hotelUnavailable();
-    }
-    this.analytics.detailsShown(this.hotel(), this.cityName(), this.noOfNights(), this.cells(), hotelId);
+    if (!this.state.arrived(answer)) this.hotelUnavailable();
+    this.analytics.detailsShown(this.shownHotel(), this.cityName(), this.noOfNights(), this.cells(), hotelId);
   }
 
-  /** The record stays on screen until the page goes back, if it is still the page shown. */
+  /**
+   * The record stays on screen until the page goes back; a page left (covered or removed) before
+   * then stays where it is.
+   */
   private hotelUnavailable(): void {
     this.showToast(UNAVAILABLE);
     this.events.publish('hotels:refreshhotel');
-    this.clock.after(GO_BACK_DELAY_MS, () => {
-      if (this.isActivePage) void this.goBack();
-    });
+    const cancel = this.clock.after(GO_BACK_DELAY_MS, () => void this.goBack());
+    this.screen.addEventListener('ionViewWillLeave', cancel, { once: true });
+    this.life.onDestroy(cancel);
   }
 
   goBack(): Promise<void> {
