@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import type { HotelListResponse } from '../../services/records/discovery';
 import { settings } from '../../settings';
@@ -219,10 +220,10 @@ describe('HotelsPage', () => {
   });
 
   describe('entering and leaving', () => {
-    it('registers the exit prompt at priority 10 on entering and removes it on leaving', () => {
+    it('registers the exit prompt at its priority on entering and removes it on leaving', () => {
       const { page } = h.createPage();
       page.ionViewDidEnter();
-      expect(h.register).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledWith(BackPriority.exitPrompt, expect.any(Function));
       h.register.mock.calls[0][1]();
       expect(h.people.showExitAppAlert).toHaveBeenCalled();
       expect(h.people.setOSPageTag).toHaveBeenCalledWith('hotels');
@@ -241,7 +242,7 @@ describe('HotelsPage', () => {
       await settle();
       expect(h.register).not.toHaveBeenCalled();
       page.ionViewDidEnter();
-      expect(h.register).toHaveBeenCalledExactlyOnceWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledExactlyOnceWith(BackPriority.exitPrompt, expect.any(Function));
     });
   });
 });

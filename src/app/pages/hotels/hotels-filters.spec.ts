@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import { settle } from '../../testing/promises';
 import { hotelsScreen, hotel, LIST } from './hotels.page.setup';
@@ -21,7 +22,7 @@ describe('HotelsPage', () => {
       expect(h.people.trackCVEvent).toHaveBeenCalledWith('Zone', 'click', 'Delhi-NCR', 0);
       h.chooser[1].resolve({ from: 'zone', zone: { key: '4', value: { zoneName: 'South' } } });
       await settle();
-      expect(h.register).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledWith(BackPriority.exitPrompt, expect.any(Function));
       expect(h.loadHotelsArgs(1)).toEqual([
         '7',
         1,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import { settle } from '../../testing/promises';
 import { HOTEL_TEXTS, LOCATION_TEXTS } from './loading-texts';
@@ -114,7 +115,7 @@ describe('HotelsPage', () => {
       await settle();
       expect(page.isLoading()).toBe(false);
       expect(h.state.isShowCitySelectText()).toBe(true);
-      expect(h.register).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledWith(BackPriority.exitPrompt, expect.any(Function));
     });
 
     it('publishes the forced update when the chooser closes with "Updateapp", and sends no request', async () => {

@@ -20,7 +20,6 @@ import { add, chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 import { HOTEL_CARD_HEIGHT_PX, HotelCard } from '../../components/hotel-card/hotel-card.component';
 import { Clock } from '../../platform/clock';
 import { Events } from '../../platform/events';
-import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
 import { NativePlatform } from '../../platform/native-platform';
 import type { PushData } from '../../platform/push';
@@ -40,6 +39,7 @@ import { HotelsAlerts } from './hotels-alerts';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { HotelsState } from './hotels-state';
 import { ListArea } from './list-area';
+import { ListHelpMenu } from './list-help-menu';
 import { clearZone, endSearch, searchNear, setDistanceSort, takeZonesChoice } from './list-filters';
 import { ListScroll } from './list-scroll';
 import { rowWindow } from '../../shared/screen/row-window';
@@ -50,7 +50,7 @@ import { partsDrawn } from '../../shared/screen/parts-drawn';
 import { NO_LOCATION, locationString } from './position';
 import { whenGone } from './screen-gone';
 import { UserPosition } from './user-position';
-import { zonesChoice } from './zones-choice';
+import { ZonesChooser } from './zones-chooser';
 
 addIcons({ add, chevronDown, helpCircleOutline, search });
 
@@ -88,6 +88,8 @@ addIcons({ add, chevronDown, helpCircleOutline, search });
     CategoryItems,
     HotelListLoader,
     CityChooser,
+    ZonesChooser,
+    ListHelpMenu,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -101,7 +103,6 @@ export class HotelsPage {
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly statusBar = inject(StatusBarLayer);
   private readonly tabFrame = inject(TabFrame);
-  private readonly keyboard = inject(SoftKeyboard);
   private readonly clock = inject(Clock);
   private readonly busy = inject(BusySpells);
   private readonly backCall = inject(BackCall);
@@ -110,6 +111,8 @@ export class HotelsPage {
   private readonly gone = whenGone();
   private readonly categories = inject(CategoryItems);
   private readonly loader = inject(HotelListLoader);
+  private readonly zones = inject(ZonesChooser);
+  private readonly helpMenu = inject(ListHelpMenu);
 
   /** The scrolling list area and the floating action button, once the screen is drawn. */
   @ViewChild(IonContent) content?: ListArea;
@@ -205,21 +208,7 @@ export class HotelsPage {
       this.loader.askForCity();
       return;
     }
-    this.backCall.remove();
-    const closed = this.nav.modal('ZonesPage', {
-      zoneMap: cityZones,
-      cityName: this.state.cityName(),
-      cityId: this.state.cityId,
-    });
-    this.peopleService.trackingPages('track-zone-icon', { cityId: this.state.cityId });
-    this.peopleService.trackCVEvent('Zone', 'click', this.state.cityName(), 0);
-    const value = await closed.catch((error: unknown) => {
-      console.error('Zones screen not opened', error);
-      return undefined;
-    });
-    if (this.gone()) return;
-    this.backCall.exitPrompt();
-    const choice = zonesChoice(value);
+    const choice = await this.zones.choose(cityZones);
     if (!choice) return;
     takeZonesChoice(this.state, choice);
     this.refreshHotels();
@@ -273,20 +262,8 @@ export class HotelsPage {
     void refresher.complete();
   }
 
-  async moreButtonClicked(event: Event): Promise<void> {
-    this.keyboard.close();
-    this.backCall.take(() => {
-      this.nav.closePopover().catch((error: unknown) => console.error('Help menu not closed', error));
-    });
-    const closed = this.nav.popover('Helpmenu', {}, { event });
-    this.peopleService.trackCVEvent('HelpAtHotelList', 'clicked', '', 0);
-    const key = await closed.catch((error: unknown) => {
-      console.error('Help menu not opened', error);
-      return undefined;
-    });
-    if (this.gone()) return;
-    this.backCall.exitPrompt();
-    if (key === 'faq' || key === 'support') await this.nav.push('HelpwebPage', { url_to_open: key });
+  moreButtonClicked(event: Event): Promise<void> {
+    return this.helpMenu.open(event);
   }
 
   hotelClicked(hotel: HotelListEntry): void {
