@@ -24,7 +24,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ToastController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
@@ -70,7 +69,7 @@ import { readableDetails } from './readable-details';
 import { staticMapUrl } from './static-map';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { OneAtATime } from '../../shared/screen/one-at-a-time';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, informationCircle });
@@ -111,7 +110,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly oops = inject(OopsAlert);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly scroll = inject(DetailsScroll);
   private readonly analytics = inject(DetailsAnalytics);
   private readonly shareSheet = inject(ShareSheet);
@@ -303,7 +302,7 @@ export class HoteldetailsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vi
   }
 
   private showToast(message: string): void {
-    void showToast(this.toasts, message, 2000);
+    void this.toasts.show(message, ToastDuration.notice);
   }
 
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {
