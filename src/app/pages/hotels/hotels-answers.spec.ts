@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { BackPriority } from '../../platform/back-button';
 import { Events } from '../../platform/events';
 import type { HotelListResponse } from '../../services/records/discovery';
 import { settings } from '../../settings';
 import { press } from '../../testing/alerts';
 import { settle } from '../../testing/promises';
 import { hotelsScreen, hotel, LIST } from './hotels.page.setup';
+import { Tab } from '../../tab-frame';
 
 describe('HotelsPage', () => {
   const h = hotelsScreen();
@@ -198,7 +200,7 @@ describe('HotelsPage', () => {
     it('selects the wallet tab on hotels:openwallet', () => {
       h.createPage();
       TestBed.inject(Events).publish('hotels:openwallet');
-      expect(h.selectTab).toHaveBeenCalledWith(1);
+      expect(h.selectTab).toHaveBeenCalledWith(Tab.wallet);
     });
 
     it('ends its watch, timers and subscriptions when destroyed', async () => {
@@ -219,10 +221,10 @@ describe('HotelsPage', () => {
   });
 
   describe('entering and leaving', () => {
-    it('registers the exit prompt at priority 10 on entering and removes it on leaving', () => {
+    it('registers the exit prompt at its priority on entering and removes it on leaving', () => {
       const { page } = h.createPage();
       page.ionViewDidEnter();
-      expect(h.register).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledWith(BackPriority.exitPrompt, expect.any(Function));
       h.register.mock.calls[0][1]();
       expect(h.people.showExitAppAlert).toHaveBeenCalled();
       expect(h.people.setOSPageTag).toHaveBeenCalledWith('hotels');
@@ -241,7 +243,7 @@ describe('HotelsPage', () => {
       await settle();
       expect(h.register).not.toHaveBeenCalled();
       page.ionViewDidEnter();
-      expect(h.register).toHaveBeenCalledExactlyOnceWith(10, expect.any(Function));
+      expect(h.register).toHaveBeenCalledExactlyOnceWith(BackPriority.exitPrompt, expect.any(Function));
     });
   });
 });
