@@ -4,7 +4,7 @@ import { AddressedPageBack } from './addressed-page-back';
 import { PageName, findPage } from './pages';
 import { NativePlatform } from './platform/native-platform';
 import { Nav } from './platform/nav';
-import { TabFrame } from './tab-frame';
+import { Tab, TabFrame } from './tab-frame';
 
 interface Case {
   native?: boolean;
@@ -48,7 +48,7 @@ describe('Back on a page an address opened alone', () => {
     expect(frame.tabs).toEqual([tab]);
     expect(await back.back()).toBe(false);
     expect(frame.tabs).toEqual([tab]);
-    expect(TestBed.inject(TabFrame).startingTab()).toBe(0);
+    expect(TestBed.inject(TabFrame).startingTab()).toBe(Tab.home);
   });
 
   it.each<[string, Case]>([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PageEntry, PageName, findPage } from './pages';
 import { NativePlatform } from './platform/native-platform';
 import { Nav } from './platform/nav';
-import { TabFrame } from './tab-frame';
+import { Tab, TabFrame } from './tab-frame';
 
 /**
  * Back on a page that the browser's address opened alone: nothing lies beneath it, and leaving
@@ -27,7 +27,7 @@ export class AddressedPageBack {
     if (!addressed || (await this.nav.canGoBack())) return false;
     if ((await this.nav.openPage()) !== (await addressed.load())) return false;
     this.addressed = undefined;
-    await this.tabFrame.open(this.nav, addressed.tab ?? 0);
+    await this.tabFrame.open(this.nav, addressed.tab ?? Tab.home);
     return true;
   }
 }

@@ -15,7 +15,7 @@ import { StatusBarLayer } from './platform/status-bar';
 import { Store } from './platform/store';
 import { CityListStart } from './services/city-list-start';
 import { settings } from './settings';
-import { TabFrame } from './tab-frame';
+import { Tab, TabFrame } from './tab-frame';
 import { Deferred, deferred, settle } from './testing/promises';
 
 /** A push client the test drives: it keeps the handlers it was started with. */
@@ -183,7 +183,7 @@ describe('AppComponent start-up', () => {
 
     nav.openPage.mockResolvedValue(await findPage('TabsPage').load());
     expect(await openAddress()).toBe('tabs');
-    TestBed.inject(TabFrame).attach({ selectTab: () => undefined, shownTab: () => 2 });
+    TestBed.inject(TabFrame).attach({ selectTab: () => undefined, shownTab: () => Tab.bookings });
     expect(await openAddress()).toBe('tabs/bookings');
   });
 

@@ -30,7 +30,7 @@ import { firstPage, leadsToCityChooser, pageForAddress } from './start-page';
 import { removeStartSplash } from './start-splash';
 import { INTRO_SHOWN_KEY } from './stored-keys';
 import { tabAtAddress, tabFrameAddress } from './tab-address';
-import { TabFrame } from './tab-frame';
+import { Tab, TabFrame } from './tab-frame';
 
 /** Push messages act this long after they arrive or are opened, once the tabs have subscribed. */
 const PUSH_DELAY_MS = 5000;
@@ -103,7 +103,7 @@ export class AppComponent implements AfterViewInit {
     const page = await this.nav.openPage();
     const segment = page && segmentOf(page);
     if (segment !== findPage('TabsPage').segment) return segment;
-    return tabFrameAddress(this.tabFrame.shownTab() ?? 0);
+    return tabFrameAddress(this.tabFrame.shownTab() ?? Tab.home);
   }
 
   private startUp(): void {
@@ -140,12 +140,12 @@ export class AppComponent implements AfterViewInit {
    * the plain start address follows the intro rule. The start page's splash goes once it is up.
    */
   private async openFirstPage(): Promise<void> {
-    const tab = tabAtAddress(location.pathname) ?? 0;
+    const tab = tabAtAddress(location.pathname) ?? Tab.home;
     let page: PageName;
     try {
       const addressed = await pageForAddress(location.pathname);
       // Only the first tab shows the city chooser.
-      if (tab === 0) this.askCityListAhead(addressed);
+      if (tab === Tab.home) this.askCityListAhead(addressed);
       if (addressed) this.addressedBack.opened(addressed);
       page = addressed ?? firstPage(await this.store.get(INTRO_SHOWN_KEY));
     } catch (error) {

@@ -160,7 +160,7 @@ describe('Nav', () => {
     await loading.push('WhyPage', { which: 'card' });
     expect(load).toHaveBeenCalledTimes(3);
     expect(reflectComponentType(stack.pushed[0] as Type<unknown>)?.selector).toBe('page-why');
-    expect(toasts).toEqual([{ message: NETWORK_TEXT, duration: 3000, position: 'bottom' }]);
+    expect(toasts).toEqual([{ message: NETWORK_TEXT, duration: 3000 }]);
     load.mockRestore();
   });
 });

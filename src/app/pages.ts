@@ -1,11 +1,10 @@
 import { Provider, Type, inject, reflectComponentType } from '@angular/core';
-import { ToastController } from '@ionic-parts/providers/toast-controller';
 import type { PageName } from './page-params';
-import type { TabIndex } from './tab-frame';
+import { Tab, type TabIndex } from './tab-frame';
 import { loadPageModule } from './platform/page-files';
 import { PAGE_LOADER, type PageLoader } from './platform/nav';
 import { NETWORK_TEXT } from './services/error-message';
-import { showToast } from './shared/screen/toast';
+import { PageToast, ToastDuration } from './shared/screen/toast';
 
 export type { PageName } from './page-params';
 
@@ -70,7 +69,7 @@ export const pages: readonly PageEntry[] = [
     'FreeroomsPage',
     'freerooms',
     () => import('./pages/freerooms/freerooms.page').then((m) => m.FreeroomsPage),
-    1, // the wallet
+    Tab.wallet,
   ),
   page('Futurerequest', 'futurerequest', () =>
     import('./pages/futurerequest/futurerequest.page').then((m) => m.Futurerequest),
@@ -79,7 +78,7 @@ export const pages: readonly PageEntry[] = [
     'EditProfilePage',
     'edit-profile',
     () => import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
-    3, // the profile
+    Tab.profile,
   ),
   page('HomePage', 'home', () => import('./pages/home/home.page').then((m) => m.HomePage)),
   page('Helpmenu', 'helpmenu', () => import('./pages/helpmenu/helpmenu.page').then((m) => m.Helpmenu)),
@@ -140,8 +139,6 @@ export function segmentOf(page: Type<unknown>): string | undefined {
   return pages.find((entry) => entry.segment === segment)?.segment;
 }
 
-const NOT_LOADED_TOAST_MS = 3000;
-
 /**
  * Hands the registry to `Nav`, which opens pages by name without knowing the pages. A page whose
  * module can't be had (no connection) is not opened, and the user is told so: the next try loads
@@ -151,12 +148,12 @@ export function providePages(): Provider {
   return {
     provide: PAGE_LOADER,
     useFactory: (): PageLoader => {
-      const toasts = inject(ToastController);
+      const toasts = inject(PageToast);
       return async (name, { quiet = false } = {}) => {
         try {
           return await findPage(name).load();
         } catch (error) {
-          if (!quiet) void showToast(toasts, NETWORK_TEXT, NOT_LOADED_TOAST_MS);
+          if (!quiet) void toasts.show(NETWORK_TEXT, ToastDuration.pageNotLoaded);
           throw error;
         }
       };

@@ -1,4 +1,5 @@
 import { tabAtAddress, tabFrameAddress } from './tab-address';
+import { Tab } from './tab-frame';
 
 describe('the tab frame address', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('the tab frame address', () => {
   });
 
   it("is the frame's own segment on the first tab", () => {
-    expect(tabFrameAddress(0)).toBe('tabs');
-    expect(tabFrameAddress(1)).toBe('tabs/wallet');
+    expect(tabFrameAddress(Tab.home)).toBe('tabs');
+    expect(tabFrameAddress(Tab.wallet)).toBe('tabs/wallet');
   });
 });

@@ -1,5 +1,5 @@
 import { findPage } from './pages';
-import { TAB_NAMES, TabIndex } from './tab-frame';
+import { TAB_NAMES, Tab, TabIndex } from './tab-frame';
 
 const frameSegment = () => findPage('TabsPage').segment;
 
@@ -8,7 +8,7 @@ const frameSegment = () => findPage('TabsPage').segment;
  * tab's name on the others (`tabs/wallet`), so a reload comes back to the tab shown.
  */
 export function tabFrameAddress(tab: TabIndex): string {
-  return tab === 0 ? frameSegment() : `${frameSegment()}/${TAB_NAMES[tab]}`;
+  return tab === Tab.home ? frameSegment() : `${frameSegment()}/${TAB_NAMES[tab]}`;
 }
 
 /** The tab an address of the tab frame shows; undefined for any other address. */

@@ -2,8 +2,10 @@ import { Injectable } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import type { Nav } from './platform/nav';
 
-/** Tab 0 the hotel list or countdown, 1 the wallet, 2 the bookings, 3 the profile. */
-export type TabIndex = 0 | 1 | 2 | 3;
+/** The tabs by their index: the hotel list or countdown, the wallet, the bookings, the profile. */
+export const Tab = { home: 0, wallet: 1, bookings: 2, profile: 3 } as const;
+
+export type TabIndex = (typeof Tab)[keyof typeof Tab];
 
 /** Each tab's name by index: the `tab` of the tab and of its button, and its name in the address. */
 export const TAB_NAMES = ['home', 'wallet', 'bookings', 'profile'] as const;
@@ -17,7 +19,7 @@ export interface TabSelector {
 @Injectable({ providedIn: 'root' })
 export class TabFrame {
   private shown?: TabSelector;
-  private firstTab: TabIndex = 0;
+  private firstTab: TabIndex = Tab.home;
 
   /** Called by a new frame; the returned function detaches it unless a newer frame came since. */
   attach(frame: TabSelector): () => void {
@@ -42,7 +44,7 @@ export class TabFrame {
     try {
       await nav.setRoot('TabsPage', {}, options);
     } finally {
-      this.firstTab = 0;
+      this.firstTab = Tab.home;
     }
   }
 

@@ -1,27 +1,16 @@
 import type { Provider } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
-
-export interface ShownToast {
-  message?: string;
-  duration?: number;
-  position?: string;
-}
+import { LoadingController } from '@ionic/angular';
+import { type ShownToast, fakeToasts } from './overlays';
 
 export interface ShownLoading {
   message?: string;
   dismissed: boolean;
 }
 
-/** Toast and loading controllers that keep what they showed, oldest first. */
+/** A `PageToast` and a loading controller that keep what they showed, oldest first. */
 export function fakeNotices(): { toasts: ShownToast[]; loadings: ShownLoading[]; providers: Provider[] } {
-  const toasts: ShownToast[] = [];
+  const toasts = fakeToasts();
   const loadings: ShownLoading[] = [];
-  const toastController = {
-    create: async (options: ShownToast) => {
-      toasts.push(options);
-      return { present: async () => undefined };
-    },
-  };
   const loadingController = {
     create: async ({ message }: { message?: string }) => {
       const loading = { message, dismissed: false };
@@ -30,11 +19,8 @@ export function fakeNotices(): { toasts: ShownToast[]; loadings: ShownLoading[];
     },
   };
   return {
-    toasts,
+    toasts: toasts.shown,
     loadings,
-    providers: [
-      { provide: ToastController, useValue: toastController },
-      { provide: LoadingController, useValue: loadingController },
-    ],
+    providers: [toasts.provider, { provide: LoadingController, useValue: loadingController }],
   };
 }

@@ -1,18 +1,22 @@
 import type { Provider } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
-import type { ToastOptions } from '@ionic/core';
+import { LoadingController } from '@ionic/angular';
+import { PageToast, type ToastDuration } from '../shared/screen/toast';
 
-/** A toast controller that keeps every toast shown, newest last. */
-export function fakeToasts(): { shown: ToastOptions[]; messages: () => unknown[]; provider: Provider } {
-  const shown: ToastOptions[] = [];
-  const create = (options: ToastOptions) => {
-    shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
+export interface ShownToast {
+  message: string;
+  duration: ToastDuration;
+}
+
+/** A `PageToast` that keeps every toast shown, newest last. */
+export function fakeToasts(): { shown: ShownToast[]; messages: () => string[]; provider: Provider } {
+  const shown: ShownToast[] = [];
+  const toast: Pick<PageToast, 'show'> = {
+    show: async (message, duration) => void shown.push({ message, duration }),
   };
   return {
     shown,
     messages: () => shown.map((toast) => toast.message),
-    provider: { provide: ToastController, useValue: { create } },
+    provider: { provide: PageToast, useValue: toast },
   };
 }
 

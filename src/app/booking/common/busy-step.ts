@@ -1,11 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
-import { type HeldBack, holdBack } from '../../shared/screen/held-back';
-import { PageLoading, type ShownLoading } from '../../shared/screen/page-loading';
-import { showToast } from '../../shared/screen/toast';
-
-const TOAST_MS = 1500;
+import { StepIndicator } from '../../shared/screen/step-indicator';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 
 /**
  * A payment screen's one server step at a time. The busy flag is set at the tap itself, since the
@@ -15,12 +10,9 @@ const TOAST_MS = 1500;
  */
 @Injectable()
 export class BusyStep implements OnDestroy {
-  private readonly backButton = inject(BackButton);
-  private readonly loading = inject(PageLoading);
-  private readonly toasts = inject(ToastController);
+  private readonly indicator = new StepIndicator();
+  private readonly toast = inject(PageToast);
   private busy = false;
-  private heldBack?: HeldBack;
-  private indicator?: ShownLoading;
 
   get isBusy(): boolean {
     return this.busy;
@@ -30,8 +22,7 @@ export class BusyStep implements OnDestroy {
   begin(backPriority?: number): boolean {
     if (this.busy) return false;
     this.busy = true;
-    if (backPriority !== undefined) this.heldBack = holdBack(this.backButton, backPriority);
-    this.indicator = this.loading.show();
+    void this.indicator.show(undefined, backPriority);
     return true;
   }
 
@@ -40,20 +31,17 @@ export class BusyStep implements OnDestroy {
    * `shown` (the alert or page the step shows next) is up, at once without it.
    */
   end(shown?: Promise<unknown>): void {
-    void this.heldBack?.release(shown);
-    this.heldBack = undefined;
-    this.closeIndicator();
+    void this.indicator.end(shown);
     this.busy = false;
   }
 
   /** The indicator closes when the page changes; the step itself goes on. */
   closeIndicator(): void {
-    void this.indicator?.close();
-    this.indicator = undefined;
+    void this.indicator.closeIndicator();
   }
 
   showToast(message: string): void {
-    void showToast(this.toasts, message, TOAST_MS);
+    void this.toast.show(message, ToastDuration.entry);
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,4 @@
-import type { Nav } from '../../platform/nav';
 import type { Booking } from '../../services/records/booking';
-import type { TabFrame } from '../../tab-frame';
 
 /** Shown instead of a booking that did not come or can't be read. */
 export const NO_BOOKING_TEXT = 'See My Bookings for your bookings.';
@@ -24,13 +22,4 @@ export function shownText(value: unknown): string {
 export function bookingPicture(booking: Pick<Booking, 'hotelImage'>, imageBase: string): string | undefined {
   const path = shownText(booking.hotelImage);
   return path === '' ? undefined : imageBase + path;
-}
-
-/** Leaves the booking screens for the bookings tab, from the root of the current tab. */
-export async function showMyBookings(
-  nav: Pick<Nav, 'popToRoot'>,
-  tabFrame: Pick<TabFrame, 'selectTab'>,
-): Promise<void> {
-  await nav.popToRoot();
-  tabFrame.selectTab(2);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { LinkOpener } from '../../platform/link';
@@ -13,7 +13,7 @@ import { FakeAlerts, FakePush } from '../../testing/fakes';
 import { FakeBackButton } from '../../testing/back-button';
 import { settle } from '../../testing/promises';
 import { detailsRecord } from '../../testing/hoteldetails.fixture';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { sampleBooking, sampleOrderRes } from '../../testing/booking.fixture';
 import { BookingconfirmationPage } from './bookingconfirmation.page';
 import type { PaidConfirmationParams } from './confirmation-params';
@@ -235,7 +235,7 @@ describe('BookingconfirmationPage', () => {
   it('after a payment, back first closes a rating question, then reloads the list and returns to the root', () => {
     const { page, people, live, nav, published } = setUp(paid());
     page.ionViewDidEnter();
-    expect(live().map((entry) => entry.priority)).toEqual([16]);
+    expect(live().map((entry) => entry.priority)).toEqual([BackPriority.confirmation]);
     const dismiss = vi.fn(async () => true);
     people.appRateAlert = { dismiss };
     people.isRateAlertIsDisplayed = true;
@@ -267,7 +267,7 @@ describe('BookingconfirmationPage', () => {
     page.ionViewWillLeave();
     expect(live()).toEqual([]);
     page.ionViewDidEnter();
-    expect(live().map((entry) => entry.priority)).toEqual([16]);
+    expect(live().map((entry) => entry.priority)).toEqual([BackPriority.confirmation]);
   });
 
   it('dials customer care from "Help" and "Call Us", and shows nothing when the dialer fails', async () => {
@@ -308,7 +308,7 @@ describe('BookingconfirmationPage', () => {
     (element.querySelector('app-missing-booking ion-button') as HTMLElement).click();
     await settle();
     expect(nav.popToRoot).toHaveBeenCalledOnce();
-    expect(selectTab).toHaveBeenCalledExactlyOnceWith(2);
+    expect(selectTab).toHaveBeenCalledExactlyOnceWith(Tab.bookings);
     expect(published).toEqual([]);
     expect(alerts.shown).toEqual([]);
     expect(people.askUserExperience).not.toHaveBeenCalled();

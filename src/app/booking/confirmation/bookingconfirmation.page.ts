@@ -30,13 +30,13 @@ import type { Booking, Occupancy, OrderSummaryResponse } from '../../services/re
 import type { HotelDetails } from '../../services/records/discovery';
 import { settings } from '../../settings';
 import type { YesNo } from '../../services/records/yes-no';
-import { TabFrame } from '../../tab-frame';
 import type { CardType, ConfirmationParams } from './confirmation-params';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { MissingBooking } from '../common/missing-booking.component';
 import { paymentGatewayParams, purchaseFigures } from './purchase-report';
-import { readableBooking, showMyBookings } from '../common/shown-booking';
+import { BookingsTab } from '../common/bookings-tab';
+import { readableBooking } from '../common/shown-booking';
 import { StayRow } from '../common/stay-row.component';
 
 addIcons({ arrowBackSharp, checkmarkCircle, locationSharp, receiptOutline });
@@ -81,7 +81,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
   private readonly links = inject(LinkOpener);
   private readonly push = inject(Push);
   private readonly nativePlatform = inject(NativePlatform);
-  private readonly tabFrame = inject(TabFrame);
+  private readonly bookingsTab = inject(BookingsTab);
 
   readonly isFromPayment = input<ConfirmationParams['isFromPayment']>();
   readonly booking = input<Booking>();
@@ -158,7 +158,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
 
   openMyBookings(): void {
     if (this.paymentMode) this.events.publish('hotels:refreshhotel');
-    showMyBookings(this.nav, this.tabFrame).catch((error: unknown) =>
+    this.bookingsTab.showMyBookings().catch((error: unknown) =>
       console.error('My Bookings not shown', error),
     );
   }

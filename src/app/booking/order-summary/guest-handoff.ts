@@ -1,10 +1,9 @@
-import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { BackButton, BackPriority } from '../../platform/back-button';
+import { Injectable, inject, signal } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
-import { holdBack } from '../../shared/screen/held-back';
-import { PageLoading, type ShownLoading } from '../../shared/screen/page-loading';
+import { StepIndicator } from '../../shared/screen/step-indicator';
 import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { isSet } from '../../services/records/server-reply';
 import { type UserRecord, userOfRegistration } from '../../services/records/user-record';
@@ -27,16 +26,14 @@ export type CheckoutFor = (user: UserRecord) => CheckoutParams;
  * saving a missing mobile number, the sign-in modal for a registered e-mail.
  */
 @Injectable()
-export class GuestHandOff implements OnDestroy {
+export class GuestHandOff {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly store = inject(Store);
-  private readonly loading = inject(PageLoading);
-  private readonly backButton = inject(BackButton);
   private readonly alerts = inject(OrderAlerts);
   private willMobileNumberSave = false;
   private busy = false;
-  private indicator?: ShownLoading;
+  private readonly indicator = new StepIndicator();
 
   readonly user = signal<UserRecord | undefined>(undefined);
   readonly form = signal<GuestForm>(EMPTY_FORM);
@@ -81,12 +78,11 @@ export class GuestHandOff implements OnDestroy {
     this.busy = true;
     this.nav.prepare('Savecards');
     // Held until what follows is up: the payment choice pushed, or an alert holding its own.
-    const heldBack = holdBack(this.backButton, BackPriority.summaryStep);
-    await this.showIndicator();
+    await this.indicator.show(undefined, BackPriority.summaryStep);
     const { email, fName, lName, mobile } = this.form();
     try {
       const reply = await this.peopleService.registerUser(email, '', fName, lName, mobile, 'app');
-      await this.closeIndicator();
+      await this.indicator.closeIndicator();
       const user = userOfRegistration(reply);
       if (!user) {
         this.busy = false;
@@ -104,11 +100,11 @@ export class GuestHandOff implements OnDestroy {
       this.emailDisabled.set(true);
       await this.pushSaveCards(checkout(user));
     } catch (error) {
-      await this.closeIndicator();
+      await this.indicator.closeIndicator();
       this.busy = false;
       this.failed(error, 'registerUser', actions);
     } finally {
-      void heldBack.release();
+      void this.indicator.end();
     }
   }
 
@@ -117,11 +113,11 @@ export class GuestHandOff implements OnDestroy {
     if (!user) return;
     this.busy = true;
     this.nav.prepare('Savecards');
-    await this.showIndicator();
+    await this.indicator.show();
     const { mobile } = this.form();
     try {
       const refused = await this.peopleService.updateUser(user.name, user.lastname, mobile);
-      await this.closeIndicator();
+      await this.indicator.closeIndicator();
       if (refused) {
         this.busy = false;
         this.alerts.toast(TRY_AGAIN);
@@ -135,7 +131,7 @@ export class GuestHandOff implements OnDestroy {
       await this.store.set('user', changed);
       await this.pushSaveCards(checkout(changed));
     } catch (error) {
-      await this.closeIndicator();
+      await this.indicator.closeIndicator();
       this.busy = false;
       this.failed(error, 'editProfile', actions);
     }
@@ -147,10 +143,6 @@ export class GuestHandOff implements OnDestroy {
     if (!record || typeof record !== 'object') return;
     this.fill(record, false);
     signedIn();
-  }
-
-  ngOnDestroy(): void {
-    void this.closeIndicator();
   }
 
   private fill(user: UserRecord, atStart: boolean): void {
@@ -180,16 +172,5 @@ export class GuestHandOff implements OnDestroy {
     } finally {
       this.busy = false;
     }
-  }
-
-  private showIndicator(): Promise<void> {
-    this.indicator = this.loading.show();
-    return this.indicator.shown;
-  }
-
-  private async closeIndicator(): Promise<void> {
-    const indicator = this.indicator;
-    this.indicator = undefined;
-    await indicator?.close();
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { BackButton, BackPriority } from '../../platform/back-button';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { WALLET_EXPIRY_TEXT } from '../../shared/rules/wallet-expiry';
 import type { PriceStep } from './price-indicator';
@@ -26,7 +26,7 @@ export interface OopsActions {
 @Injectable()
 export class OrderAlerts implements OnDestroy {
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly backButton = inject(BackButton);
   private readonly oops = inject(OopsAlert);
   private readonly open = new Set<HTMLIonAlertElement>();
@@ -36,7 +36,7 @@ export class OrderAlerts implements OnDestroy {
   private expiryAlert?: HTMLIonAlertElement;
 
   toast(message: string): void {
-    void showToast(this.toasts, message, 2000);
+    void this.toasts.show(message, ToastDuration.notice);
   }
 
   /**

@@ -1,7 +1,6 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BackButton, BackPriority } from '../../platform/back-button';
-import { type HeldBack, holdBack } from '../../shared/screen/held-back';
-import { PageLoading, type ShownLoading } from '../../shared/screen/page-loading';
+import { Injectable, OnDestroy } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
+import { StepIndicator } from '../../shared/screen/step-indicator';
 
 export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
 
@@ -11,36 +10,25 @@ export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
  */
 @Injectable()
 export class PriceIndicator implements OnDestroy {
-  private readonly loading = inject(PageLoading);
-  private readonly backButton = inject(BackButton);
+  private readonly indicator = new StepIndicator();
   private readonly busy = new Set<PriceStep>();
-  private indicator?: ShownLoading;
-  private heldBack?: HeldBack;
 
   /** Marks the step busy and resolves once the indicator is shown, so its request may go. */
   async begin(step: PriceStep): Promise<void> {
     this.busy.add(step);
-    if (!this.indicator) {
-      this.heldBack = holdBack(this.backButton, BackPriority.summaryStep);
-      this.indicator = this.loading.show('Please wait. Getting the latest prices.');
+    if (!this.indicator.isUp) {
+      void this.indicator.show('Please wait. Getting the latest prices.', BackPriority.summaryStep);
     }
     await this.indicator.shown;
   }
 
   end(step: PriceStep): void {
     this.busy.delete(step);
-    if (this.busy.size === 0) this.close();
+    if (this.busy.size === 0) void this.indicator.end();
   }
 
   ngOnDestroy(): void {
     this.busy.clear();
-    this.close();
-  }
-
-  private close(): void {
-    void this.heldBack?.release();
-    this.heldBack = undefined;
-    void this.indicator?.close();
-    this.indicator = undefined;
+    void this.indicator.end();
   }
 }

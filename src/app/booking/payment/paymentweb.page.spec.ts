@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
 import { TestBed } from '@angular/core/testing';
 import { Nav, PAGE_LOADER, type Stack } from '../../platform/nav';
 import type { Booking } from '../../services/records/booking';
@@ -12,6 +13,7 @@ import {
   paymentCommon,
 } from '../common/payment-params';
 import { PaymentwebPage } from './paymentweb.page';
+import { Tab } from '../../tab-frame';
 
 const checkout = checkoutFixture();
 const wallet: WalletPayment = { ...paymentCommon(checkout, '501', 800), cardtype: 'MQ' };
@@ -187,9 +189,9 @@ describe('PaymentwebPage', () => {
     expect(fakes.nav.pop).toHaveBeenCalledTimes(first === 'notPaid' ? 1 : 0);
   });
 
-  it('forwards the back button at 15 to the payment view from the start, whose failure cancels once', async () => {
+  it('forwards the back button at paymentView to the payment view from the start, whose failure cancels once', async () => {
     const page = open();
-    expect(fakes.backButton.handlers.has(15)).toBe(true);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentView)).toBe(true);
     page.ionViewDidEnter();
     fakes.backButton.press();
     expect(fakes.nav.pop).not.toHaveBeenCalled();
@@ -205,7 +207,7 @@ describe('PaymentwebPage', () => {
     expect(fakes.people.cancelTransaction).toHaveBeenCalledTimes(1);
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
     page.ionViewWillLeave();
-    expect(fakes.backButton.handlers.has(15)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentView)).toBe(false);
   });
 
   it('on a transport failure while confirming, offers "Refresh" alone, which confirms the same transaction', async () => {
@@ -296,6 +298,6 @@ describe('PaymentwebPage', () => {
     fakes.alerts.last?.press('My Bookings');
     await settle();
     expect(fakes.nav.popToRoot).toHaveBeenCalled();
-    expect(fakes.tabFrame.selectTab).toHaveBeenCalledWith(2);
+    expect(fakes.tabFrame.selectTab).toHaveBeenCalledWith(Tab.bookings);
   });
 });

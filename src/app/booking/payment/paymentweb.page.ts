@@ -19,7 +19,7 @@ import { OopsAlert } from '../../shared/screen/oops-alert';
 import type { PaidConfirmationParams } from '../confirmation/confirmation-params';
 import { BusyStep } from '../common/busy-step';
 import { checkoutEventParams, paymentMethod } from '../common/checkout-analytics';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { paymentBody } from './payment-body';
 import type {
   NewCardPayment,
@@ -29,8 +29,6 @@ import type {
 } from '../common/payment-params';
 
 type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
-
-const MY_BOOKINGS_TAB = 2;
 
 /**
  * The waiting screen while the payment view takes the payment. Only the first end of a payment
@@ -279,7 +277,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     } catch (error) {
       console.error(error);
     }
-    this.tabFrame.selectTab(MY_BOOKINGS_TAB);
+    this.tabFrame.selectTab(Tab.bookings);
   }
 
   /** `shown` puts the alert up. */

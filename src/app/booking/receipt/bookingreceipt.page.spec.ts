@@ -4,7 +4,7 @@ import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { settle } from '../../testing/promises';
 import { sampleBooking } from '../../testing/booking.fixture';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { BookingreceiptPage } from './bookingreceipt.page';
 
 function setUp(booking: unknown) {
@@ -75,6 +75,6 @@ describe('BookingreceiptPage', () => {
     (element.querySelector('app-missing-booking ion-button') as HTMLElement).click();
     await settle();
     expect(nav.popToRoot).toHaveBeenCalledOnce();
-    expect(selectTab).toHaveBeenCalledExactlyOnceWith(2);
+    expect(selectTab).toHaveBeenCalledExactlyOnceWith(Tab.bookings);
   });
 });

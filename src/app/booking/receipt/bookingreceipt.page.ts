@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
-import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import type { Booking } from '../../services/records/booking';
 import { bookingDateText, nightsText } from '../../shared/rules/booking-dates';
 import { MissingBooking } from '../common/missing-booking.component';
-import { readableBooking, showMyBookings, shownText } from '../common/shown-booking';
+import { BookingsTab } from '../common/bookings-tab';
+import { readableBooking, shownText } from '../common/shown-booking';
 import { StayRow } from '../common/stay-row.component';
-import { TabFrame } from '../../tab-frame';
 import { receiptRows } from './receipt-rows';
 
 /** The receipt of one booking, all from the record the confirmation shows. */
@@ -22,8 +21,7 @@ import { receiptRows } from './receipt-rows';
 export class BookingreceiptPage {
   static readonly requiredParams = ['booking'] as const;
 
-  private readonly nav = inject(Nav);
-  private readonly tabFrame = inject(TabFrame);
+  private readonly bookingsTab = inject(BookingsTab);
 
   readonly booking = input<Booking>();
 
@@ -48,7 +46,7 @@ export class BookingreceiptPage {
   }
 
   openMyBookings(): void {
-    showMyBookings(this.nav, this.tabFrame).catch((error: unknown) =>
+    this.bookingsTab.showMyBookings().catch((error: unknown) =>
       console.error('My Bookings not shown', error),
     );
   }

@@ -153,11 +153,7 @@ describe('EditProfilePage', () => {
     expect(record).toEqual({ ...kavyaRecord(), name: 'Ashwini', lastname: 'Iyer', mobile: '9123456780' });
     expect(store.values.get('user')).toBe(record);
     expect(toasts.shown).toEqual([
-      {
-        message: 'Congratulations! Your information has been submitted successfully.',
-        duration: 2000,
-        position: 'bottom',
-      },
+      { message: 'Congratulations! Your information has been submitted successfully.', duration: 2000 },
     ]);
     expect(loadings.shown).toEqual([{ message: 'Please wait...', open: false }]);
     expect(setRoot).not.toHaveBeenCalled();

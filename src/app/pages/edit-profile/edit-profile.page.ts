@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, ToastController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput } from '@ionic/angular';
 import { TitleBar } from '../../components/title-bar/title-bar.component';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
@@ -8,7 +8,7 @@ import type { UserRecord } from '../../services/records/user-record';
 import { PageLoading } from '../../shared/screen/page-loading';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { PageRequest } from '../../shared/screen/page-request';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { USER_KEY } from '../../stored-keys';
 import { applyProfile, profileFields, profileProblem } from './edit-profile-rules';
@@ -32,7 +32,7 @@ export class EditProfilePage implements OnInit {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
   private readonly store = inject(Store);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly loading = inject(PageLoading);
   private readonly request = inject(PageRequest);
 
@@ -89,7 +89,7 @@ export class EditProfilePage implements OnInit {
   }
 
   showToast(text: string): Promise<void> {
-    return showToast(this.toasts, text, 2000);
+    return this.toasts.show(text, ToastDuration.notice);
   }
 
   private useRecord(user: UserRecord): void {

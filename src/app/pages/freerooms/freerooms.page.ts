@@ -7,7 +7,7 @@ import { OopsAlert } from '../../shared/screen/oops-alert';
 import { PageLoading } from '../../shared/screen/page-loading';
 import { PageRequest } from '../../shared/screen/page-request';
 import { walletOutcome } from '../../shared/rules/wallet-answer';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import type { CreditType, WalletResponse } from './freerooms-params';
 import { entryBlock, historyOf } from './history-view';
 import { rowWindow } from '../../shared/screen/row-window';
@@ -71,7 +71,7 @@ export class FreeroomsPage implements OnInit {
   async fetchOwnWallet(): Promise<void> {
     if (!(await this.peopleService.restoredUser())) {
       await this.tabFrame
-        .open(this.nav, 1)
+        .open(this.nav, Tab.wallet)
         .catch((error: unknown) => console.error('Wallet tab not opened', error));
       return;
     }

@@ -320,7 +320,7 @@ describe('Futurerequest', () => {
     await page.sendQuery();
     await settle();
     expect(toasts).toEqual([
-      { message: 'Something went wrong. Please try again.', duration: 2000, position: 'bottom' },
+      { message: 'Something went wrong. Please try again.', duration: 2000 },
     ]);
     expect(alerts.shown).toEqual([]);
     expect(loadings[0].dismissed).toBe(true);

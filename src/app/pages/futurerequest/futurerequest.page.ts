@@ -15,7 +15,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
@@ -30,7 +29,7 @@ import { indiaDate } from '../../services/india-date';
 import { isSet } from '../../services/records/server-reply';
 import { OneAtATime } from '../../shared/screen/one-at-a-time';
 import { PageLoading } from '../../shared/screen/page-loading';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { displayDate, queryText, utcMidnight, wholeCount } from './query-text';
 import { countOnLeaving, fieldText, formFault, getDateDifference, lower, raise } from './request-form';
@@ -75,7 +74,7 @@ export class Futurerequest implements OnInit {
   private readonly calendar = inject(DateRangePicker);
   private readonly keyboard = inject(SoftKeyboard);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly loading = inject(PageLoading);
   private readonly sending = new OneAtATime();
 
@@ -276,7 +275,7 @@ export class Futurerequest implements OnInit {
   }
 
   private showToast(text: string): Promise<void> {
-    return showToast(this.toasts, text, 2000);
+    return this.toasts.show(text, ToastDuration.notice);
   }
 
   /** The explanation pop-up, on the first three openings of the installation only. */

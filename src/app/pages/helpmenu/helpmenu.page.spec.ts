@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { Dialer } from '../../platform/dialer';
 import { EmailComposer } from '../../platform/email';
 import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
+import { fakeToasts } from '../../testing/overlays';
 import { Helpmenu, HelpMenuEntry, NO_SHARE_SHEET } from './helpmenu.page';
 
 /** The members of PeopleService that the menu uses. */
@@ -17,13 +18,7 @@ function setUp() {
   const people = fakePeople();
   const nav = { closePopover: vi.fn(() => Promise.resolve()) };
   const shareSheet = { isAvailable: vi.fn(() => true), share: vi.fn(() => Promise.resolve()) };
-  const toasts: string[] = [];
-  const toastController = {
-    create: async ({ message }: { message: string }) => {
-      toasts.push(message);
-      return { present: async () => undefined };
-    },
-  };
+  const toasts = fakeToasts();
   const email = { isAvailable: vi.fn(() => Promise.resolve(true)), open: vi.fn(() => Promise.resolve()) };
   const dialer = { call: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -34,7 +29,7 @@ function setUp() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: EmailComposer, useValue: email },
       { provide: Dialer, useValue: dialer },
-      { provide: ToastController, useValue: toastController },
+      toasts.provider,
     ],
   });
   const fixture = TestBed.createComponent(Helpmenu);
@@ -113,7 +108,7 @@ describe('Helpmenu', () => {
     shareSheet.isAvailable.mockReturnValue(false);
     menu.open('share');
     await settle();
-    expect(toasts).toEqual([NO_SHARE_SHEET]);
+    expect(toasts.messages()).toEqual([NO_SHARE_SHEET]);
     expect(shareSheet.share).not.toHaveBeenCalled();
     expect(nav.closePopover).not.toHaveBeenCalled();
     expect(people.trackCVEvent).toHaveBeenCalledWith('HelpMenu', 'share', '', 0);

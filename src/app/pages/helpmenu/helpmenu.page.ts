@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, ToastController } from '@ionic/angular';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { Dialer } from '../../platform/dialer';
 import { EmailComposer } from '../../platform/email';
 import { Nav } from '../../platform/nav';
 import { ShareSheet } from '../../platform/share';
 import { PeopleService } from '../../services/people.service';
 import { settings } from '../../settings';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import type { HelpKeyValue } from './helpmenu-value';
 
 /** The entry names, also the actions of the menu's analytics events. */
@@ -29,7 +29,7 @@ export class Helpmenu {
   private readonly shareSheet = inject(ShareSheet);
   private readonly email = inject(EmailComposer);
   private readonly dialer = inject(Dialer);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
 
   protected readonly entries: readonly { name: HelpMenuEntry; text: string }[] = [
     { name: 'howitworks', text: 'How it works' },
@@ -63,7 +63,7 @@ export class Helpmenu {
 
   /** The menu stays open and the outcome is not read. */
   private startSharing(): Promise<void> {
-    if (!this.shareSheet.isAvailable()) return showToast(this.toasts, NO_SHARE_SHEET, 2000);
+    if (!this.shareSheet.isAvailable()) return this.toasts.show(NO_SHARE_SHEET, ToastDuration.notice);
     return this.shareSheet
       .share({
         message: 'Check out Corvalune, the cool last-minute hotel booking app! Download it free.',

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AnimationController, Platform, ToastController } from '@ionic/angular';
+import { AlertController, AnimationController, Platform } from '@ionic/angular';
 import { BackButton, BackPriority } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
@@ -10,6 +10,7 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelDetails, HotelDetailsAnswer, HotelListEntry } from '../../services/records/discovery';
 import { FakeAlerts, FakeHttp, peopleFakes } from '../../testing/fakes';
 import { settings } from '../../settings';
+import { type ShownToast, fakeToasts } from '../../testing/overlays';
 import { type Deferred, deferred, settle } from '../../testing/promises';
 import { detailsRecord, listEntry } from '../../testing/hoteldetails.fixture';
 import { HoteldetailsPage } from './hoteldetails.page';
@@ -19,7 +20,7 @@ describe('HoteldetailsPage', () => {
   let uuid: Deferred<unknown>[];
   let token: Deferred<unknown>[];
   let alerts: FakeAlerts;
-  let toasts: { message?: string; duration?: number; position?: string }[];
+  let toasts: ShownToast[];
   let fades: { elements: unknown[]; duration: number; from: string; to: string }[];
   let published: string[];
   let listening: boolean;
@@ -83,7 +84,8 @@ describe('HoteldetailsPage', () => {
     uuid = [];
     token = [];
     alerts = new FakeAlerts();
-    toasts = [];
+    const toastFake = fakeToasts();
+    toasts = toastFake.shown;
     fades = [];
     published = [];
     platformName = 'android';
@@ -95,15 +97,7 @@ describe('HoteldetailsPage', () => {
         { provide: Nav, useValue: nav },
         { provide: BackButton, useValue: { register } },
         { provide: AlertController, useValue: alerts },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: object) => {
-              toasts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        toastFake.provider,
         { provide: AnimationController, useValue: { create: fakeAnimation } },
         { provide: ShareSheet, useValue: { share } },
         { provide: Dialer, useValue: { call } },
@@ -445,9 +439,7 @@ describe('HoteldetailsPage', () => {
     ])('with %s: toast, list reload, back after 1000 ms, no booking', async (_case, record) => {
       const { page } = fromList();
       await answer(record);
-      expect(toasts).toEqual([
-        { message: 'This hotel is temporarily unavailable.', duration: 2000, position: 'bottom' },
-      ]);
+      expect(toasts).toEqual([{ message: 'This hotel is temporarily unavailable.', duration: 2000 }]);
       expect(published).toEqual(['hotels:refreshhotel']);
       page.openOrderSummary();
       vi.advanceTimersByTime(999);
@@ -639,7 +631,7 @@ describe('HoteldetailsPage', () => {
   });
 
   describe('entering and leaving', () => {
-    it('tags the page and takes the back button at 11 while shown', () => {
+    it('tags the page and takes the back button at goBack while shown', () => {
       const { fixture } = fromList();
       viewEvent(fixture, 'ionViewDidEnter');
       expect(people.setOSPageTag).toHaveBeenCalledWith('hoteldetails');

@@ -22,7 +22,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ToastController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -64,7 +63,7 @@ import {
 import { stayDates } from './stay-dates';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { OneAtATime } from '../../shared/screen/one-at-a-time';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { startSession } from '../../services/session-start';
 
 addIcons({ shareSocialOutline, informationCircle });
@@ -105,7 +104,7 @@ export class HoteldetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly back = inject(ScreenBack);
   private readonly clock = inject(Clock);
   private readonly oops = inject(OopsAlert);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly scroll = inject(DetailsScroll);
   private readonly analytics = inject(DetailsAnalytics);
   private readonly shareSheet = inject(ShareSheet);
@@ -273,7 +272,7 @@ export class HoteldetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private showToast(message: string): void {
-    void showToast(this.toasts, message, 2000);
+    void this.toasts.show(message, ToastDuration.notice);
   }
 
   private async showErrorAlert(error: unknown, retry: () => void): Promise<void> {

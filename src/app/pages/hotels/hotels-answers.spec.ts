@@ -6,6 +6,7 @@ import { settings } from '../../settings';
 import { press } from '../../testing/alerts';
 import { settle } from '../../testing/promises';
 import { hotelsScreen, hotel, LIST } from './hotels.page.setup';
+import { Tab } from '../../tab-frame';
 
 describe('HotelsPage', () => {
   const h = hotelsScreen();
@@ -199,7 +200,7 @@ describe('HotelsPage', () => {
     it('selects the wallet tab on hotels:openwallet', () => {
       h.createPage();
       TestBed.inject(Events).publish('hotels:openwallet');
-      expect(h.selectTab).toHaveBeenCalledWith(1);
+      expect(h.selectTab).toHaveBeenCalledWith(Tab.wallet);
     });
 
     it('ends its watch, timers and subscriptions when destroyed', async () => {

@@ -29,7 +29,7 @@ import { PeopleService } from '../../services/people.service';
 import type { HotelListEntry } from '../../services/records/discovery';
 import { Category } from '../../shared/rules/categories';
 import type { HotelDetailsParams } from '../hoteldetails/hotel-details-params';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { BackCall } from './back-call';
 import { BusySpells } from './busy-spells';
 import { CategoryItems } from './category-items';
@@ -142,7 +142,7 @@ export class HotelsPage {
       this.state.isFromNotification = true;
       this.openFromNotification(data);
     });
-    this.events.on('hotels:openwallet', () => this.tabFrame.selectTab(1));
+    this.events.on('hotels:openwallet', () => this.tabFrame.selectTab(Tab.wallet));
     this.peopleService.trackCVPage('HotelsPage');
     void this.platform.ready().then(() => this.locate());
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { HttpFailure } from '../../platform/http';
@@ -8,7 +8,7 @@ import type { WalletReply } from '../../services/records/wallet';
 import { FakeAlerts } from '../../testing/fakes';
 import { deferred, settle } from '../../testing/promises';
 import { wallet } from '../../testing/freerooms.fixture';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { InvitationPage } from './invitation.page';
 
 const NOTE = 'Your outstanding wallet balance will expire on 15 July 2018. Use it before this date.';
@@ -110,7 +110,7 @@ describe('InvitationPage', () => {
     expect(calls).toEqual([
       'trackCVPage InvitationPage',
       'setOSPageTag invitation',
-      'back 10',
+      `back ${BackPriority.exitPrompt}`,
       'loading Please wait...',
       'getUserWallet',
       'setUserCustomProperties 350 120',
@@ -205,9 +205,9 @@ describe('InvitationPage', () => {
     expect(text('.balance')).toBe('Wallet Balance ₹ 0');
     expect(buttons()).toEqual(['SIGN UP & Get Started']);
     click('ion-button.signup');
-    expect(selectTab).toHaveBeenCalledExactlyOnceWith(3);
+    expect(selectTab).toHaveBeenCalledExactlyOnceWith(Tab.profile);
     expect(push).not.toHaveBeenCalled();
-    expect(calls).toContain('back 10');
+    expect(calls).toContain(`back ${BackPriority.exitPrompt}`);
   });
 
   it('started on this tab, waits for the restored user, showing neither button, then fetches', async () => {

@@ -8,7 +8,7 @@ import { PageLoading } from '../../shared/screen/page-loading';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { PageRequest } from '../../shared/screen/page-request';
 import { WALLET_EXPIRY_TEXT } from '../../shared/rules/wallet-expiry';
-import { TabFrame } from '../../tab-frame';
+import { Tab, TabFrame } from '../../tab-frame';
 import { type WalletResponse, walletOutcome } from '../../shared/rules/wallet-answer';
 
 /** The wallet tab: the balance, fetched on every visit, and the way to sign-up or to the history. */
@@ -81,7 +81,7 @@ export class InvitationPage {
   }
 
   protected signup(): void {
-    this.tabFrame.selectTab(3);
+    this.tabFrame.selectTab(Tab.profile);
   }
 
   protected walletHistory(): void {

@@ -3,7 +3,7 @@ import { BackPriority } from '../../platform/back-button';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import { ScreenBack } from '../../shared/screen/screen-back';
-import { LoginNotices } from './login-notices';
+import { StepIndicator } from '../../shared/screen/step-indicator';
 import type { LoginValue } from './login-params';
 import { LoginState } from './login-state';
 
@@ -13,7 +13,7 @@ export class LoginModal {
   private readonly nav = inject(Nav);
   private readonly back = inject(ScreenBack);
   private readonly peopleService = inject(PeopleService);
-  private readonly notices = inject(LoginNotices);
+  private readonly indicator = inject(StepIndicator);
   private readonly state = inject(LoginState);
   private isFromOs: () => unknown = () => undefined;
   private closed = false;
@@ -34,7 +34,7 @@ export class LoginModal {
 
   /** The close control and back button: closes without a record, never while a request is out. */
   closeLogin(): void {
-    if (!this.notices.waiting) this.closeModal(undefined);
+    if (!this.indicator.isUp) this.closeModal(undefined);
   }
 
   /** After an accepted sign-in has been stored: the modal hands the record back. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { Nav } from '../../platform/nav';
@@ -188,7 +188,7 @@ describe('LoginPage', () => {
     it('binds the exit prompt at 10 on the tab while shown, and lets it go on leaving', async () => {
       const { page, people, back, enter } = setUp();
       await enter();
-      back.handlers.get(10)?.();
+      back.handlers.get(BackPriority.exitPrompt)?.();
       expect(people.showExitAppAlert).toHaveBeenCalledOnce();
       page.ionViewWillLeave();
       expect(back.handlers.size).toBe(0);
@@ -271,9 +271,7 @@ describe('LoginPage', () => {
       const { page, people, notices } = setUp();
       page.register();
       await settle();
-      expect(notices.toasts).toEqual([
-        { message: 'Please enter valid first name', duration: 1500, position: 'bottom' },
-      ]);
+      expect(notices.toasts).toEqual([{ message: 'Please enter valid first name', duration: 1500 }]);
       expect(people.registerUser).not.toHaveBeenCalled();
     });
 
@@ -684,10 +682,10 @@ describe('LoginPage', () => {
     it('has a close control in its title bar that hands back nothing; the back button does the same', async () => {
       const { element, nav, back, enter } = setUp({ isFromOs: true });
       await enter();
-      expect(back.handlers.has(10)).toBe(false);
+      expect(back.handlers.has(BackPriority.exitPrompt)).toBe(false);
       element.querySelector<HTMLElement>('.close-login')?.click();
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
-      back.handlers.get(13)?.();
+      back.handlers.get(BackPriority.overlay)?.();
       expect(nav.closeModal).toHaveBeenCalledOnce();
     });
 
@@ -700,11 +698,11 @@ describe('LoginPage', () => {
       page.password.set('monsoon1');
       const signingIn = page.login();
       element.querySelector<HTMLElement>('.close-login')?.click();
-      back.handlers.get(13)?.();
+      back.handlers.get(BackPriority.overlay)?.();
       expect(nav.closeModal).not.toHaveBeenCalled();
       answer.resolve({ error: true, message: 'Invalid email or password.' });
       await signingIn;
-      back.handlers.get(13)?.();
+      back.handlers.get(BackPriority.overlay)?.();
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
     });
 
@@ -738,7 +736,7 @@ describe('LoginPage', () => {
     it('the back button alone closes it too', async () => {
       const { nav, back, enter } = setUp({ isFromOs: true });
       await enter();
-      back.handlers.get(13)?.();
+      back.handlers.get(BackPriority.overlay)?.();
       expect(nav.closeModal).toHaveBeenCalledExactlyOnceWith(undefined);
     });
 

@@ -18,9 +18,9 @@ import { PeopleService } from '../../services/people.service';
 import { AccountStore } from './account-store';
 import { AccountSwitch } from './account-switch';
 import { LoginModal } from './login-modal';
-import { LoginNotices } from './login-notices';
 import { ScreenBack } from '../../shared/screen/screen-back';
 import { PageLoading } from '../../shared/screen/page-loading';
+import { StepIndicator } from '../../shared/screen/step-indicator';
 import { LoginState } from './login-state';
 import { ProfileMenu } from './profile-menu';
 import { ShownSlide } from './shown-slide';
@@ -54,7 +54,7 @@ addIcons({ close, settings: settingsSharp });
   ],
   providers: [
     LoginState,
-    LoginNotices,
+    StepIndicator,
     LoginModal,
     AccountSwitch,
     SignInRequests,

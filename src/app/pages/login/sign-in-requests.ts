@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { PeopleService } from '../../services/people.service';
 import { userOfRegistration, userOfSignIn } from '../../services/records/user-record';
 import { OopsAlert } from '../../shared/screen/oops-alert';
+import { StepIndicator } from '../../shared/screen/step-indicator';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { AccountSwitch } from './account-switch';
-import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
 import { noUserText, refusal } from './refusal';
 import { signUpProblem } from './signup-rules';
@@ -19,7 +20,8 @@ type FailedStep = 'registerUser' | 'login' | 'forget';
 export class SignInRequests {
   private readonly peopleService = inject(PeopleService);
   private readonly oops = inject(OopsAlert);
-  private readonly notices = inject(LoginNotices);
+  private readonly indicator = inject(StepIndicator);
+  private readonly toast = inject(PageToast);
   private readonly state = inject(LoginState);
   private readonly account = inject(AccountSwitch);
 
@@ -33,7 +35,7 @@ export class SignInRequests {
   async registerUser(): Promise<void> {
     const { state } = this;
     const email = state.email();
-    this.notices.wait();
+    void this.indicator.show();
     try {
       const reply = await this.peopleService.registerUser(
         email,
@@ -44,15 +46,15 @@ export class SignInRequests {
         state.source,
         state.source === 'app' ? undefined : state.socialToken,
       );
-      this.notices.done();
+      void this.indicator.end();
       const user = userOfRegistration(reply);
       if (!user) {
-        void this.notices.toast(noUserText(reply));
+        void this.toast.show(noUserText(reply), ToastDuration.entry);
         return;
       }
       this.account.signedIn(user, 'CV Signup', email, state.profilePicUrl());
     } catch (error) {
-      this.notices.done();
+      void this.indicator.end();
       void this.showErrorAlert(error, 'registerUser');
     }
   }
@@ -61,21 +63,21 @@ export class SignInRequests {
     this.state.source = 'app';
     const email = this.state.email();
     if (email === '' || this.state.password() === '') {
-      void this.notices.toast('Please enter valid details');
+      void this.toast.show('Please enter valid details', ToastDuration.entry);
       return;
     }
-    this.notices.wait();
+    void this.indicator.show();
     try {
       const reply = await this.peopleService.loginUser(email, this.state.password());
-      this.notices.done();
+      void this.indicator.end();
       const user = userOfSignIn(reply);
       if (!user) {
-        void this.notices.toast(noUserText(reply));
+        void this.toast.show(noUserText(reply), ToastDuration.entry);
         return;
       }
       this.account.signedIn(user, 'CV Login', email);
     } catch (error) {
-      this.notices.done();
+      void this.indicator.end();
       void this.showErrorAlert(error, 'login');
     }
   }
@@ -83,17 +85,17 @@ export class SignInRequests {
   async sendPassword(): Promise<void> {
     const email = this.state.email();
     if (email === '') {
-      void this.notices.toast('Please enter valid email');
+      void this.toast.show('Please enter valid email', ToastDuration.entry);
       return;
     }
-    this.notices.wait();
+    void this.indicator.show();
     try {
       const reply = await this.peopleService.forgotPassword(email);
-      this.notices.done();
+      void this.indicator.end();
       this.state.email.set('');
-      void this.notices.toast(refusal(reply?.message));
+      void this.toast.show(refusal(reply?.message), ToastDuration.entry);
     } catch (error) {
-      this.notices.done();
+      void this.indicator.end();
       void this.showErrorAlert(error, 'forget');
     }
   }
@@ -110,7 +112,7 @@ export class SignInRequests {
       password: state.password(),
       mobile: state.mobile(),
     });
-    if (problem) void this.notices.toast(problem);
+    if (problem) void this.toast.show(problem, ToastDuration.entry);
     return !problem;
   }
 

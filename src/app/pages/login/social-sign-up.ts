@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { SocialSignIn, facebookPictureUrl } from '../../platform/social-login';
 import { PeopleService } from '../../services/people.service';
 import { LoginModal } from './login-modal';
-import { LoginNotices } from './login-notices';
 import { LoginState } from './login-state';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import { TRY_AGAIN } from '../../shared/screen/try-again';
 import { SignInRequests } from './sign-in-requests';
 import { facebookNames, googleNames } from './social-names';
@@ -15,7 +15,7 @@ const NO_FACEBOOK_EMAIL = 'Not able to retrieve email. Please verify your email 
 export class SocialSignUp {
   private readonly peopleService = inject(PeopleService);
   private readonly social = inject(SocialSignIn);
-  private readonly notices = inject(LoginNotices);
+  private readonly toast = inject(PageToast);
   private readonly state = inject(LoginState);
   private readonly requests = inject(SignInRequests);
   private readonly modal = inject(LoginModal);
@@ -39,7 +39,7 @@ export class SocialSignUp {
     state.lName.set(names.lName);
     state.email.set(profile.email ?? '');
     if (state.email() === '') {
-      void this.notices.toast(NO_FACEBOOK_EMAIL);
+      void this.toast.show(NO_FACEBOOK_EMAIL, ToastDuration.entry);
       return;
     }
     state.socialToken = signIn.accessToken;
@@ -63,7 +63,7 @@ export class SocialSignUp {
     }
     const names = googleNames(answer);
     if (!names) {
-      void this.notices.toast(TRY_AGAIN);
+      void this.toast.show(TRY_AGAIN, ToastDuration.entry);
       this.disconnectGoogle();
       return;
     }

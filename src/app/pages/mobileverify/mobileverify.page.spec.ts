@@ -148,7 +148,7 @@ describe('Mobileverify', () => {
     expect(input('mobile')?.value).toBe('');
     if (mobile) type('mobile', mobile);
     await tap('send');
-    expect(toasts.shown).toEqual([{ message: BAD_NUMBER, duration: 1500, position: 'bottom' }]);
+    expect(toasts.shown).toEqual([{ message: BAD_NUMBER, duration: 1500 }]);
     expect(people.requestOTP).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -18,7 +17,7 @@ import { PageLoading } from '../../shared/screen/page-loading';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { PageRequest } from '../../shared/screen/page-request';
 import { isIndianMobile } from '../../shared/rules/person-rules';
-import { showToast } from '../../shared/screen/toast';
+import { PageToast, ToastDuration } from '../../shared/screen/toast';
 import type { MobileverifyValue } from './mobileverify-params';
 import { OtpOutcome, sentOutcome, verifiedOutcome } from './otp-answer';
 
@@ -39,7 +38,7 @@ addIcons({ arrowBack });
 export class Mobileverify implements OnInit {
   private readonly peopleService = inject(PeopleService);
   private readonly nav = inject(Nav);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToast);
   private readonly request = inject(PageRequest);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -128,6 +127,6 @@ export class Mobileverify implements OnInit {
   }
 
   private showToast(text: string): Promise<void> {
-    return showToast(this.toasts, text, 1500);
+    return this.toasts.show(text, ToastDuration.entry);
   }
 }

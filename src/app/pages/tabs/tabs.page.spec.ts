@@ -6,7 +6,7 @@ import { PageClass, PageName } from '../../pages';
 import { PAGE_SHOWN } from '../../platform/browser-history';
 import { Events } from '../../platform/events';
 import { Nav, Stack } from '../../platform/nav';
-import { TabFrame, TabIndex } from '../../tab-frame';
+import { Tab, TabFrame, TabIndex } from '../../tab-frame';
 import { LOAD_TAB_ROOT, TabsPage } from './tabs.page';
 
 /** What the stand-ins heard from their stacks and the tab frame, in order. */
@@ -57,7 +57,7 @@ const loadStub = (name: PageName) => Promise.resolve(stubs[name]);
 
 async function setUp(
   loadRoot: (name: PageName) => Promise<PageClass | undefined> = loadStub,
-  startingTab: TabIndex = 0,
+  startingTab: TabIndex = Tab.home,
 ) {
   const nav = { useTabStacks: vi.fn(), setRoot: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -151,9 +151,9 @@ describe('TabsPage', () => {
     await show(1);
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Tab page not loaded', expect.any(Error)));
     await expectRoots(navs, ['HotelsPage', null, null, null]);
-    await vi.waitFor(() => expect(page.shownTab()).toBe(0));
+    await vi.waitFor(() => expect(page.shownTab()).toBe(Tab.home));
     await show(1);
-    expect(page.shownTab()).toBe(1);
+    expect(page.shownTab()).toBe(Tab.wallet);
     await expectRoots(navs, ['HotelsPage', 'InvitationPage', null, null]);
     expect(asked).toEqual(['HotelsPage', 'InvitationPage', 'InvitationPage']);
   });
@@ -210,13 +210,13 @@ describe('TabsPage', () => {
   it('selects a tab by index for its tab roots; pushes go to the selected tab', async () => {
     const { stacks, selected, fixture, element } = await setUp();
     expect(selected()).toBe(stacks()[0]);
-    TestBed.inject(TabFrame).selectTab(1);
+    TestBed.inject(TabFrame).selectTab(Tab.wallet);
     await fixture.whenStable();
     expect(selected()).toBe(stacks()[1]);
     expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe(
       'wallet',
     );
-    TestBed.inject(TabFrame).selectTab(3);
+    TestBed.inject(TabFrame).selectTab(Tab.profile);
     await fixture.whenStable();
     expect(selected()).toBe(stacks()[3]);
   });
@@ -227,7 +227,7 @@ describe('TabsPage', () => {
     await page.stackChanged(1, { canGoBack: () => Promise.resolve(true) });
     fixture.detectChanges();
     expect(bar()).toBe(false);
-    page.selectTab(1);
+    page.selectTab(Tab.wallet);
     await fixture.whenStable();
     expect(bar()).toBe(true);
     await page.stackChanged(1, { canGoBack: () => Promise.resolve(false) });
@@ -240,7 +240,7 @@ describe('TabsPage', () => {
     await vi.waitFor(() => expect(heard).toContain('hotels did enter'));
     heard.length = 0;
     const frame = TestBed.inject(TabFrame);
-    frame.selectTab(1);
+    frame.selectTab(Tab.wallet);
     await vi.waitFor(() => expect(heard).toContain('wallet did enter'));
     await vi.waitFor(() => expect(heard).toContain('hotels did leave'));
     expect(heard.filter((line) => line.startsWith('hotels'))).toEqual([
@@ -253,7 +253,7 @@ describe('TabsPage', () => {
     ]);
 
     heard.length = 0;
-    frame.selectTab(0);
+    frame.selectTab(Tab.home);
     await fixture.whenStable();
     await vi.waitFor(() => expect(heard).toHaveLength(4));
     expect(heard).toEqual(['wallet will leave', 'hotels will enter', 'wallet did leave', 'hotels did enter']);
@@ -267,7 +267,7 @@ describe('TabsPage', () => {
     }, 1);
     await expectRoots(navs, [null, 'InvitationPage', null, null]);
     expect(asked).toEqual(['InvitationPage']);
-    expect(page.shownTab()).toBe(1);
+    expect(page.shownTab()).toBe(Tab.wallet);
     expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe(
       'wallet',
     );
@@ -275,11 +275,11 @@ describe('TabsPage', () => {
 
     const shown = vi.fn();
     element.parentElement?.addEventListener(PAGE_SHOWN, shown);
-    TestBed.inject(TabFrame).selectTab(0);
+    TestBed.inject(TabFrame).selectTab(Tab.home);
     await fixture.whenStable();
     await expectRoots(navs, ['HotelsPage', 'InvitationPage', null, null]);
-    expect(page.shownTab()).toBe(0);
-    expect(TestBed.inject(TabFrame).shownTab()).toBe(0);
+    expect(page.shownTab()).toBe(Tab.home);
+    expect(TestBed.inject(TabFrame).shownTab()).toBe(Tab.home);
     expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,7 +23,7 @@ import { PAGE_SHOWN } from '../../platform/browser-history';
 import { type EventPayloads, Events } from '../../platform/events';
 import { Nav, PAGE_LOADER, PageLoader, Stack } from '../../platform/nav';
 import { tabFrameAddress } from '../../tab-address';
-import { TAB_NAMES, TabFrame, TabIndex } from '../../tab-frame';
+import { TAB_NAMES, Tab, TabFrame, TabIndex } from '../../tab-frame';
 import { TabLifecycle } from './tab-lifecycle';
 
 // "contact" is called "person-circle" in current ionicons.
@@ -85,7 +85,7 @@ export class TabsPage {
   private readonly injector = inject(Injector);
   private readonly ionTabs = viewChild(IonTabs);
   private readonly stacks = viewChildren(IonNav);
-  private readonly selectedIndex = signal<TabIndex>(0);
+  private readonly selectedIndex = signal<TabIndex>(Tab.home);
   /** Whether each tab's stack shows a page above its root. */
   private readonly aboveRoot = signal([false, false, false, false]);
   /** Tabs selected at least once: a tab's root is built when the tab is first shown. */
@@ -177,18 +177,18 @@ export class TabsPage {
    * Builds the tabs, showing tab `start`. The tabs show the first tab as they are built; another
    * start tab is selected from there, as a tap on it would, so the first tab's root isn't built.
    */
-  private async buildTabSet(start: TabIndex = 0): Promise<void> {
+  private async buildTabSet(start: TabIndex = Tab.home): Promise<void> {
     const live = this.isHotelLive();
     const names = this.rootNames(live);
     const first = await this.loadRoot(names[start]);
     // A later switch in the meantime wins.
     if (live !== this.isHotelLive()) return;
-    this.selectedIndex.set(0);
+    this.selectedIndex.set(Tab.home);
     this.aboveRoot.set([false, false, false, false]);
-    this.visited.set(names.map((_, at) => at === 0 && start === 0));
+    this.visited.set(names.map((_, at) => at === Tab.home && start === Tab.home));
     const roots = signal(names.map((_, at) => (at === start ? first : undefined)));
     this.tabSets.update(([shown]) => [{ build: (shown?.build ?? 0) + 1, live, names, roots }]);
-    if (start !== 0) afterNextRender(() => this.selectTab(start), { injector: this.injector });
+    if (start !== Tab.home) afterNextRender(() => this.selectTab(start), { injector: this.injector });
   }
 
   /**

@@ -1,4 +1,5 @@
-import type { BackButton } from '../../platform/back-button';
+import { Injectable, inject } from '@angular/core';
+import { BackButton } from '../../platform/back-button';
 
 /** The back button ignored at one priority for a step, from its start until `release`. */
 export interface HeldBack {
@@ -10,15 +11,22 @@ export interface HeldBack {
   release(shown?: Promise<unknown>): Promise<void>;
 }
 
-export function holdBack(backButton: BackButton, priority: number): HeldBack {
-  const unregister = backButton.register(priority, () => undefined);
-  return {
-    release: (shown) => {
-      if (!shown) {
-        unregister();
-        return Promise.resolve();
-      }
-      return shown.then(unregister, unregister);
-    },
-  };
+/** Holds the back button through a step. */
+@Injectable({ providedIn: 'root' })
+export class BackHold {
+  private readonly backButton = inject(BackButton);
+
+  /** Ignores the press at `priority` (a `BackPriority`) until the hold is released. */
+  hold(priority: number): HeldBack {
+    const unregister = this.backButton.register(priority, () => undefined);
+    return {
+      release: (shown) => {
+        if (!shown) {
+          unregister();
+          return Promise.resolve();
+        }
+        return shown.then(unregister, unregister);
+      },
+    };
+  }
 }
