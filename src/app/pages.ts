@@ -1,6 +1,6 @@
 import { Provider, Type, inject, reflectComponentType } from '@angular/core';
 import type { PageName } from './page-params';
-import { Tab, type TabIndex } from './tab-frame';
+import { TAB_FRAME_SEGMENT, Tab, type TabIndex } from './tab-frame';
 import { loadPageModule } from './platform/page-files';
 import { PAGE_LOADER, type PageLoader } from './platform/nav';
 import { NETWORK_TEXT } from './services/error-message';
@@ -114,8 +114,10 @@ export const pages: readonly PageEntry[] = [
   page('PaymentwebPage', 'paymentweb', () =>
     import('./booking/payment/paymentweb.page').then((m) => m.PaymentwebPage),
   ),
-  page('Savecards', 'savecards', () => import('./booking/payment-choice/savecards.page').then((m) => m.Savecards)),
-  page('TabsPage', 'tabs', () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage)),
+  page('Savecards', 'savecards', () =>
+    import('./booking/payment-choice/savecards.page').then((m) => m.Savecards),
+  ),
+  page('TabsPage', TAB_FRAME_SEGMENT, () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage)),
   page('Updateapp', 'updateapp', () => import('./pages/updateapp/updateapp.page').then((m) => m.Updateapp)),
   page('WhyPage', 'why', () => import('./pages/why/why.page').then((m) => m.WhyPage)),
   page('ZonesPage', 'zones', () => import('./pages/zones/zones.page').then((m) => m.ZonesPage)),

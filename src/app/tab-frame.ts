@@ -7,6 +7,9 @@ export const Tab = { home: 0, wallet: 1, bookings: 2, profile: 3 } as const;
 
 export type TabIndex = (typeof Tab)[keyof typeof Tab];
 
+/** The tab frame's address segment, and its page file's name (`tabs.page.ts`). */
+export const TAB_FRAME_SEGMENT = 'tabs';
+
 /** Each tab's name by index: the `tab` of the tab and of its button, and its name in the address. */
 export const TAB_NAMES = ['home', 'wallet', 'bookings', 'profile'] as const;
 
