@@ -26,12 +26,12 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
-import type { Booking, Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
+import type { Booking } from '../../services/records/booking';
 import { settings } from '../../settings';
-import type { YesNo } from '../../services/records/yes-no';
 import { TabFrame } from '../../tab-frame';
-import type { CardType, ConfirmationParams } from './confirmation-params';
+import type { CardType } from '../common/payment-params';
+import { StayInputs } from '../common/stay-inputs';
+import type { ConfirmationParams } from './confirmation-params';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { MissingBooking } from '../common/missing-booking.component';
@@ -68,7 +68,7 @@ const RATING_DELAY_MS = 3000;
   providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class BookingconfirmationPage extends StayInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['booking'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -85,13 +85,6 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
 
   readonly isFromPayment = input<ConfirmationParams['isFromPayment']>();
   readonly booking = input<Booking>();
-  readonly cityName = input('');
-  readonly isFreeWifi = input<YesNo | ''>('');
-  readonly isFreeBreakfast = input<YesNo | ''>('');
-  readonly isFreeMeal = input<YesNo | ''>('');
-  readonly hotel = input<HotelDetails>();
-  readonly orderRes = input<OrderSummaryResponse>();
-  readonly occupancy = input<Occupancy>();
   readonly txnId = input<string>();
   readonly cardType = input<CardType>();
 
@@ -105,6 +98,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
   protected paymentMode = false;
 
   constructor() {
+    super();
     this.peopleService.trackCVPage('BookingconfirmationPage');
   }
 
@@ -172,12 +166,11 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
     this.peopleService.isRateAlertIsDisplayed = false;
   }
 
+  /** Payment mode only: then the stay facts came with the booking. */
   private betaoutCompletePurchaseEvent(): void {
-    const hotel = this.hotel();
-    const orderRes = this.orderRes();
-    const occupancy = this.occupancy();
     this.push.sendTag('booking_status', 'confirmed');
-    if (!hotel || !orderRes || !occupancy) return;
+    const stay = this.stay();
+    const { hotel, orderRes, occupancy } = stay;
     const txnId = this.txnId() ?? '';
     const { finalPrice, tax, revenue } = purchaseFigures(orderRes, occupancy);
     this.peopleService.addGATxn(txnId, revenue, tax);
@@ -190,17 +183,7 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
     );
     this.peopleService.logFBEvents(
       'Payment Gateway',
-      paymentGatewayParams({
-        cityName: this.cityName(),
-        hotel,
-        isFreeWifi: this.isFreeWifi(),
-        isFreeBreakfast: this.isFreeBreakfast(),
-        isFreeMeal: this.isFreeMeal(),
-        occupancy,
-        orderRes,
-        txnId,
-        cardType: this.cardType(),
-      }),
+      paymentGatewayParams({ ...stay, txnId, cardType: this.cardType() }),
     );
     this.peopleService.logFBPurchase(revenue);
   }

@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { HotelDetails } from '../../services/records/discovery';
-import type { OrderSummaryParams } from './order-summary-params';
 import { choiceEventParams } from '../common/checkout-analytics';
+import type { HotelChoice } from '../common/stay-facts';
 import type { PriceState } from './order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
@@ -16,7 +16,7 @@ export function shownHotelName(
  * with the nights after the city; a stay date, name or address the hotel record lacks is left out.
  */
 export function cartEventParams(
-  params: Pick<OrderSummaryParams, 'cityName' | 'hotel' | 'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal'>,
+  params: HotelChoice,
   noOfNights: string,
   state: PriceState,
 ): AppEventParams {

@@ -33,7 +33,6 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
-import type { HotelDetails } from '../../services/records/discovery';
 import type { Occupancy } from '../../services/records/booking';
 import type { UserRecord } from '../../services/records/user-record';
 import { priceNumber } from '../../services/records/price-number';
@@ -46,7 +45,6 @@ import { checkoutParams } from './guest-form';
 import { GuestHandOff, type HandOffActions } from './guest-handoff';
 import { OrderAlerts, type FailedStep } from './order-alerts';
 import { finalPayable, shownAmounts, switchWallet, tapOccupancy } from './order-prices';
-import type { YesNo } from '../../services/records/yes-no';
 import type { OrderSummaryParams } from './order-summary-params';
 import { PriceIndicator } from './price-indicator';
 import { type PriceReplies, PriceRequests } from './price-requests';
@@ -55,6 +53,7 @@ import { stayDay, stayNightsText } from './stay-texts';
 import { SummaryMotion } from './summary-motion';
 import { CASHBACK_ALERT_KEY, expiryAlertDue } from './wallet-expiry-rule';
 import { OopsAlert } from '../../shared/screen/oops-alert';
+import { HotelChoiceInputs } from '../common/stay-inputs';
 
 addIcons({ informationCircleOutline });
 
@@ -79,7 +78,7 @@ const BACK_TO_LIST_MS = 1000;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['hotel'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -93,12 +92,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly guest = inject(GuestHandOff);
   protected readonly motion = inject(SummaryMotion);
 
-  readonly cityName = input<OrderSummaryParams['cityName']>('');
-  readonly hotel = input.required<HotelDetails>();
-  readonly isFreeWifi = input<YesNo>('NO');
-  readonly isFreeBreakfast = input<YesNo>('NO');
-  readonly isFreeMeal = input<YesNo>('NO');
-  readonly isPriceString = input(false);
+  readonly isPriceString = input<OrderSummaryParams['isPriceString']>(false);
 
   protected readonly isIOS = inject(NativePlatform).name === 'ios';
   protected readonly headerHeight = this.isIOS ? 64 : 56;
@@ -146,6 +140,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   };
 
   constructor() {
+    super();
     this.events.on('os:refreshhotel', () => this.requests.load());
   }
 
@@ -279,21 +274,10 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.cartEvent();
   }
 
-  /** What this screen was opened with and hands on to the events and the payment choice. */
-  private stayParams() {
-    return {
-      cityName: this.cityName(),
-      hotel: this.hotel(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-    };
-  }
-
   private checkout(user: UserRecord) {
     const state = this.prices();
     return checkoutParams(
-      this.stayParams(),
+      this.hotelChoice(),
       state.orderSummaryResponse,
       state.occupancy,
       state.useWallet,
@@ -311,7 +295,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private cartEvent(): void {
-    const params = cartEventParams(this.stayParams(), this.noOfNights, this.prices());
+    const params = cartEventParams(this.hotelChoice(), this.noOfNights, this.prices());
     this.peopleService.logFBEvents('Order Summary', params);
   }
 
