@@ -44,12 +44,12 @@ import type { GuestForm } from './guest-form';
 import { checkoutParams } from './guest-form';
 import { GuestHandOff, type HandOffActions } from './guest-handoff';
 import { OrderAlerts, type FailedStep } from './order-alerts';
-import { finalPayable, shownAmounts, switchWallet, tapOccupancy } from './order-prices';
+import { priceBreakupParams, shownAmounts, switchWallet, tapOccupancy } from './order-prices';
 import type { OrderSummaryParams } from './order-summary-params';
 import { PriceIndicator } from './price-indicator';
 import { type PriceReplies, PriceRequests } from './price-requests';
 import type { AcceptedPrices } from './order-prices';
-import { stayDay, stayNightsText } from './stay-texts';
+import { stayTexts } from './stay-texts';
 import { SummaryMotion } from './summary-motion';
 import { CASHBACK_ALERT_KEY, expiryAlertDue } from './wallet-expiry-rule';
 import { OopsAlert } from '../../shared/screen/oops-alert';
@@ -98,9 +98,8 @@ export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewD
   protected readonly headerHeight = this.isIOS ? 64 : 56;
   protected readonly walletExpiryText = WALLET_EXPIRY_TEXT;
   protected readonly corvaCoupon = generateCoupon(new Date(this.clock.now()));
-  protected startDate = '';
-  protected endDate = '';
-  protected noOfNights = '1 Night';
+  /** The stay's days and nights as shown. */
+  protected readonly stay = computed(() => stayTexts(this.hotel()));
 
   protected readonly prices = this.requests.prices;
   protected readonly currentBalance = this.requests.currentBalance;
@@ -146,10 +145,6 @@ export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewD
 
   ngOnInit(): void {
     const hotel = this.hotel();
-    const stay = hotel.roomAvailability?.[0];
-    this.startDate = stayDay(stay?.startDate ?? '');
-    this.endDate = stayDay(stay?.endDate ?? '');
-    this.noOfNights = stayNightsText(stay?.startDate ?? '', stay?.endDate ?? '');
     this.requests.connect(hotel, this.replies);
     this.peopleService.trackCVPage('OrdersummaryPage');
     this.peopleService.trackingPages('track-order-summary', { hotelId: hotel.hotelId });
@@ -243,21 +238,7 @@ export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewD
   }
 
   showPriceBreakUp(): void {
-    const state = this.prices();
-    const params: PriceBreakupParams = {
-      forWhat: 'price',
-      noOfNights: this.noOfNights,
-      occupancy: state.occupancy,
-      orderSummaryResponse: state.orderSummaryResponse,
-      cvDiscValueSingle: state.cvDiscValueSingle,
-      cvDiscValueDouble: state.cvDiscValueDouble,
-      finalPayableSingle: finalPayable(state, 'Single'),
-      finalPayableDouble: finalPayable(state, 'Double'),
-      useWallet: state.useWallet,
-      isAdminChargesApplicable: state.isAdminChargesApplicable,
-      isPriceString: this.isPriceString(),
-    };
-    this.openInfo(params);
+    this.openInfo(priceBreakupParams(this.prices(), this.stay().noOfNights, this.isPriceString()));
   }
 
   showWalletInfo(): void {
@@ -295,7 +276,7 @@ export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewD
   }
 
   private cartEvent(): void {
-    const params = cartEventParams(this.hotelChoice(), this.noOfNights, this.prices());
+    const params = cartEventParams(this.hotelChoice(), this.stay().noOfNights, this.prices());
     this.peopleService.logFBEvents('Order Summary', params);
   }
 
