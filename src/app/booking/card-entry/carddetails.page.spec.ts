@@ -130,7 +130,7 @@ describe('CarddetailsPage', () => {
     expect(fakes.people.logFBEvents).toHaveBeenCalledTimes(4);
   });
 
-  it('ignores the back button at 14 while the transaction is created, and a second tap', async () => {
+  it('ignores the back button at its step priority while the transaction is created, and a second tap', async () => {
     const page = open({ isMq: true });
     page.ionViewDidEnter();
     let answer!: () => void;
@@ -139,13 +139,13 @@ describe('CarddetailsPage', () => {
     );
     page.validateDetails();
     page.validateDetails();
-    expect(fakes.backButton.handlers.has(14)).toBe(true);
+    expect(fakes.backButton.handlers.has(BackPriority.cardEntryStep)).toBe(true);
     fakes.backButton.press();
     expect(fakes.nav.pop).not.toHaveBeenCalled();
     answer();
     await settle();
     expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
-    expect(fakes.backButton.handlers.has(14)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.cardEntryStep)).toBe(false);
   });
 
   it('keeps the back button ignored after a refusal until its alert is up', async () => {
@@ -161,7 +161,7 @@ describe('CarddetailsPage', () => {
     up.resolve();
     await settle();
     expect(fakes.alerts.last?.presented).toBe(true);
-    expect(fakes.backButton.handlers.has(14)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.cardEntryStep)).toBe(false);
   });
 
   it('after any refusal but a sold-out room, returns to the order summary by name and has it price again', async () => {

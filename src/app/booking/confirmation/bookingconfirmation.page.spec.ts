@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { BackButton } from '../../platform/back-button';
+import { BackButton, BackPriority } from '../../platform/back-button';
 import { Dialer } from '../../platform/dialer';
 import { Events } from '../../platform/events';
 import { LinkOpener } from '../../platform/link';
@@ -235,7 +235,7 @@ describe('BookingconfirmationPage', () => {
   it('after a payment, back first closes a rating question, then reloads the list and returns to the root', () => {
     const { page, people, live, nav, published } = setUp(paid());
     page.ionViewDidEnter();
-    expect(live().map((entry) => entry.priority)).toEqual([16]);
+    expect(live().map((entry) => entry.priority)).toEqual([BackPriority.confirmation]);
     const dismiss = vi.fn(async () => true);
     people.appRateAlert = { dismiss };
     people.isRateAlertIsDisplayed = true;
@@ -267,7 +267,7 @@ describe('BookingconfirmationPage', () => {
     page.ionViewWillLeave();
     expect(live()).toEqual([]);
     page.ionViewDidEnter();
-    expect(live().map((entry) => entry.priority)).toEqual([16]);
+    expect(live().map((entry) => entry.priority)).toEqual([BackPriority.confirmation]);
   });
 
   it('dials customer care from "Help" and "Call Us", and shows nothing when the dialer fails', async () => {

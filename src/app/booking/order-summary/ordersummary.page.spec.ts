@@ -243,11 +243,11 @@ describe('OrdersummaryPage', () => {
       expect(loadings).toEqual([
         { message: 'Please wait. Getting the latest prices.', presented: 1, dismissed: 0 },
       ]);
-      expect(live(12)).toHaveLength(1);
+      expect(live(BackPriority.summaryStep)).toHaveLength(1);
       late.resolve({ error: false, details: plainPrices() });
       await settle();
       expect(loadings[0].dismissed).toBe(1);
-      expect(live(12)).toHaveLength(0);
+      expect(live(BackPriority.summaryStep)).toHaveLength(0);
     });
 
     it('shows zero amounts, then counts the discount down to the final price', async () => {
@@ -359,11 +359,11 @@ describe('OrdersummaryPage', () => {
       const { alerts, live } = setUp({ prices: [{ error: false, details: freeRoomPrices() }] });
       await settle();
       expect(alerts.last?.options.header).toBe('Congratulations!');
-      expect(live(13)).toHaveLength(1);
-      live(13)[0].handler();
+      expect(live(BackPriority.overlay)).toHaveLength(1);
+      live(BackPriority.overlay)[0].handler();
       await settle();
       expect(alerts.last?.dismissed).toBe(true);
-      expect(live(13)).toHaveLength(0);
+      expect(live(BackPriority.overlay)).toHaveLength(0);
     });
 
     it('ignores the back button while the wallet-expiry alert comes up, and leaves the press to it once up', async () => {
@@ -378,7 +378,7 @@ describe('OrdersummaryPage', () => {
       up.resolve();
       await settle();
       expect(alerts.last?.presented).toBe(true);
-      expect(live(13)).toHaveLength(0);
+      expect(live(BackPriority.overlay)).toHaveLength(0);
     });
 
     it("ignores the back button after the prices until the free room's alert is up, which then takes it", async () => {
@@ -620,14 +620,14 @@ describe('OrdersummaryPage', () => {
       registrations.push(pending);
       await page.openPaymentPage();
       await settle();
-      expect(live(12)).toHaveLength(1);
+      expect(live(BackPriority.summaryStep)).toHaveLength(1);
       expect(loadings.at(-1)?.message).toBe('Please wait...');
       await page.openPaymentPage();
       expect(people.registerUser).toHaveBeenCalledOnce();
       expect(nav.prepare).toHaveBeenCalledExactlyOnceWith('Savecards');
       pending.resolve({ error: true, message: 'Mobile number already registered' });
       await settle();
-      expect(live(12)).toHaveLength(0);
+      expect(live(BackPriority.summaryStep)).toHaveLength(0);
     });
 
     it('toasts the message of a registration refused for another reason', async () => {
@@ -682,10 +682,10 @@ describe('OrdersummaryPage', () => {
         header: 'Corvalune',
         message: 'Email Id already exists. Please Sign-in.',
       });
-      expect(live(13)).toHaveLength(1);
+      expect(live(BackPriority.overlay)).toHaveLength(1);
       alerts.last?.press('Sign In');
       await settle();
-      expect(live(13)).toHaveLength(0);
+      expect(live(BackPriority.overlay)).toHaveLength(0);
       expect(people.trackCVEvent).toHaveBeenCalledWith('RegisterAtOrderSummary', 'Login', '', 0);
       expect(nav.modal).toHaveBeenCalledExactlyOnceWith('LoginPage', { isFromOs: true });
       login[0].resolve(signedInUser({ mobile: null }));
@@ -858,10 +858,10 @@ describe('OrdersummaryPage', () => {
       const { page, live, nav, people } = await ready();
       page.ionViewDidEnter();
       expect(people.setOSPageTag).toHaveBeenCalledWith('ordersummary');
-      live(11)[0].handler();
+      live(BackPriority.goBack)[0].handler();
       expect(nav.pop).toHaveBeenCalledOnce();
       page.ionViewWillLeave();
-      expect(live(11)).toHaveLength(0);
+      expect(live(BackPriority.goBack)).toHaveLength(0);
     });
   });
   describe('motion', () => {

@@ -79,7 +79,7 @@ describe('Savecards', () => {
     await open();
     expect(fakes.nav.push).toHaveBeenCalledWith('CarddetailsPage', checkoutFixture());
     expect(fakes.nav.remove).toHaveBeenCalledWith('Savecards');
-    expect(fakes.backButton.handlers.has(13)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentChoiceStep)).toBe(false);
   });
 
   it('selects the first card, and a tap on another keeps the typed CVV', async () => {
@@ -239,7 +239,7 @@ describe('Savecards', () => {
     reply.resolve({ error: false, transactionId: 501 });
     await settle();
     expect(fakes.nav.push).toHaveBeenCalledTimes(1);
-    expect(fakes.backButton.handlers.has(13)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentChoiceStep)).toBe(false);
   });
 
   // What a step shows next is not up at its answer: an alert is built and attached first.
@@ -284,7 +284,7 @@ describe('Savecards', () => {
     expect(fakes.nav.pop).not.toHaveBeenCalled();
     up.resolve();
     await settle();
-    expect(fakes.backButton.handlers.has(13)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentChoiceStep)).toBe(false);
   });
 
   it('on a sold-out refusal, shows the text and on "OK" returns to the list searching near the hotel', async () => {
@@ -347,7 +347,7 @@ describe('Savecards', () => {
       page.bookNow();
       await settle();
       expect(fakes.nav.push).not.toHaveBeenCalledWith('PaymentwebPage', expect.anything());
-      expect(fakes.backButton.handlers.has(13)).toBe(false);
+      expect(fakes.backButton.handlers.has(BackPriority.paymentChoiceStep)).toBe(false);
       expect(lastAlert()?.options).toMatchObject({ header: 'Oops!', message: 'Lazy network detected!' });
       expect(lastAlert()?.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Refresh']);
       lastAlert()?.press('Refresh');

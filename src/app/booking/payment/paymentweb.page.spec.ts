@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { BackPriority } from '../../platform/back-button';
 import { TestBed } from '@angular/core/testing';
 import { Nav, PAGE_LOADER, type Stack } from '../../platform/nav';
 import type { Booking } from '../../services/records/booking';
@@ -189,7 +190,7 @@ describe('PaymentwebPage', () => {
 
   it('forwards the back button at 15 to the payment view from the start, whose failure cancels once', async () => {
     const page = open();
-    expect(fakes.backButton.handlers.has(15)).toBe(true);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentView)).toBe(true);
     page.ionViewDidEnter();
     fakes.backButton.press();
     expect(fakes.nav.pop).not.toHaveBeenCalled();
@@ -205,7 +206,7 @@ describe('PaymentwebPage', () => {
     expect(fakes.people.cancelTransaction).toHaveBeenCalledTimes(1);
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
     page.ionViewWillLeave();
-    expect(fakes.backButton.handlers.has(15)).toBe(false);
+    expect(fakes.backButton.handlers.has(BackPriority.paymentView)).toBe(false);
   });
 
   it('on a transport failure while confirming, offers "Refresh" alone, which confirms the same transaction', async () => {
