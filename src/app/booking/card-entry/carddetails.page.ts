@@ -25,7 +25,12 @@ import { PageLoading } from '../../shared/screen/page-loading';
 import { Clock } from '../../platform/clock';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
-import { type CardType, type NewCardPayment, type WalletPayment, paymentCommon } from '../common/payment-params';
+import {
+  type CardType,
+  type NewCardPayment,
+  type WalletPayment,
+  paymentCommon,
+} from '../common/payment-params';
 import { CallHelp } from '../../components/call-help/call-help.component';
 import { CardAssurance } from '../../components/card-terms/card-assurance.component';
 import { CardTerms } from '../../components/card-terms/card-terms.component';

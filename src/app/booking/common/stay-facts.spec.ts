@@ -1,7 +1,15 @@
 import { checkoutFixture } from '../../testing/checkout.fixture';
 import { stayFacts } from './stay-facts';
 
-const STAY_KEYS = ['cityName', 'hotel', 'isFreeWifi', 'isFreeBreakfast', 'isFreeMeal', 'occupancy', 'orderRes'];
+const STAY_KEYS = [
+  'cityName',
+  'hotel',
+  'isFreeWifi',
+  'isFreeBreakfast',
+  'isFreeMeal',
+  'occupancy',
+  'orderRes',
+];
 
 describe('stay facts', () => {
   it('copies the seven stay facts of a bundle and nothing else, the records themselves', () => {

@@ -38,9 +38,7 @@ const STAY_FACTS: Record<keyof StayFacts, true> = {
 const PRICED_FACTS: Record<PricedFact, true> = { occupancy: true, orderRes: true };
 
 const STAY_FACT_KEYS = Object.keys(STAY_FACTS) as (keyof StayFacts)[];
-const HOTEL_CHOICE_KEYS = STAY_FACT_KEYS.filter(
-  (key): key is keyof HotelChoice => !(key in PRICED_FACTS),
-);
+const HOTEL_CHOICE_KEYS = STAY_FACT_KEYS.filter((key): key is keyof HotelChoice => !(key in PRICED_FACTS));
 
 /** A signal per value of a bundle: the inputs a screen receives the bundle through. */
 export type BundleSignals<T> = { readonly [K in keyof T]-?: () => T[K] };

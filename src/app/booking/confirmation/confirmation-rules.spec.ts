@@ -167,9 +167,12 @@ describe('purchase report', () => {
     ]);
   });
 
-  it.each<[CardType | undefined]>([['CC'], ['DC'], [undefined]])('card type %j pays by "New Card"', (cardType) => {
-    expect(paymentGatewayParams({ ...facts, cardType })['Payment Method']).toBe('New Card');
-  });
+  it.each<[CardType | undefined]>([['CC'], ['DC'], [undefined]])(
+    'card type %j pays by "New Card"',
+    (cardType) => {
+      expect(paymentGatewayParams({ ...facts, cardType })['Payment Method']).toBe('New Card');
+    },
+  );
 
   it('names a hidden deal by its nick name and address, and leaves out absent admin charges', () => {
     const params = paymentGatewayParams({

@@ -15,11 +15,7 @@ export function shownHotelName(
  * The parameters of the "Order Summary" event for the shown occupancy: the checkout events' own,
  * with the nights after the city; a stay date, name or address the hotel record lacks is left out.
  */
-export function cartEventParams(
-  params: HotelChoice,
-  noOfNights: string,
-  state: PriceState,
-): AppEventParams {
+export function cartEventParams(params: HotelChoice, noOfNights: string, state: PriceState): AppEventParams {
   const { hotel } = params;
   const stay = hotel.roomAvailability?.[0];
   const address = hotel.hiddenDealAvailable === 'true' ? hotel.nickAddress : hotel.contactDetails?.address;

@@ -39,7 +39,10 @@ type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
   providers: [BusyStep, OopsAlert, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentwebPage extends PaymentInputs implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {
+export class PaymentwebPage
+  extends PaymentInputs
+  implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave
+{
   private readonly peopleService = inject(PeopleService);
   private readonly paymentView = inject(PaymentView);
   private readonly nav = inject(Nav);
