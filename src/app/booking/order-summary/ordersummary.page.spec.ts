@@ -733,7 +733,7 @@ describe('OrdersummaryPage', () => {
     });
 
     it('leaves the guest form open for a stored record the service did not sign in', async () => {
-      const { shownForm, page, element } = await ready({ stored: { error: false, message: 'Welcome' } });
+      const { shownForm, element } = await ready({ stored: { error: false, message: 'Welcome' } });
       expect(shownForm()).toEqual({ fName: '', lName: '', email: '', mobile: '' });
       expect(element.querySelector<HTMLIonInputElement>('ion-input.email')?.disabled).toBe(false);
     });
