@@ -3,9 +3,14 @@ import { occupancyFigures } from '../../services/records/occupancy-figures';
 import type { CardType } from './payment-params';
 import type { StayFacts } from './stay-facts';
 
+type Extra = 'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal';
+
+/** The stay facts as the events read them: a confirmation handed no extras sends empty texts. */
+export type EventFacts = Omit<StayFacts, Extra> & { [K in Extra]: StayFacts[K] | '' };
+
 /** What the stay's extras and the chosen occupancy's figures are read from. */
 export type ChoiceFacts = Pick<
-  StayFacts,
+  EventFacts,
   'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal' | 'occupancy' | 'orderRes'
 >;
 
@@ -35,7 +40,7 @@ export function choiceEventParams(facts: ChoiceFacts): AppEventParams {
  * nick name and address for a hidden deal), then the extras and figures above. A missing stay
  * date, or an ordinary hotel's missing address, is sent as an empty text.
  */
-export function checkoutEventParams(facts: StayFacts): AppEventParams {
+export function checkoutEventParams(facts: EventFacts): AppEventParams {
   const { hotel } = facts;
   const stay = hotel.roomAvailability?.[0];
   const hidden = hotel.hiddenDealAvailable === 'true';

@@ -30,12 +30,12 @@ import type { Booking } from '../../services/records/booking';
 import { settings } from '../../settings';
 import { TabFrame } from '../../tab-frame';
 import type { CardType } from '../common/payment-params';
-import { StayInputs } from '../common/stay-inputs';
+import type { StayFacts } from '../common/stay-facts';
 import type { ConfirmationParams } from './confirmation-params';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { MissingBooking } from '../common/missing-booking.component';
-import { paymentGatewayParams, purchaseFigures } from './purchase-report';
+import { type PurchaseFacts, paymentGatewayParams, purchaseFigures } from './purchase-report';
 import { readableBooking, showMyBookings } from '../common/shown-booking';
 import { StayRow } from '../common/stay-row.component';
 
@@ -68,7 +68,7 @@ const RATING_DELAY_MS = 3000;
   providers: [ScreenBack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BookingconfirmationPage extends StayInputs implements OnInit, ViewDidEnter, ViewWillLeave {
+export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['booking'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -85,6 +85,14 @@ export class BookingconfirmationPage extends StayInputs implements OnInit, ViewD
 
   readonly isFromPayment = input<ConfirmationParams['isFromPayment']>();
   readonly booking = input<Booking>();
+  // Payment mode only, and then possibly incomplete: read once the hotel and prices are there.
+  readonly cityName = input<StayFacts['cityName']>('');
+  readonly isFreeWifi = input<PurchaseFacts['isFreeWifi']>('');
+  readonly isFreeBreakfast = input<PurchaseFacts['isFreeBreakfast']>('');
+  readonly isFreeMeal = input<PurchaseFacts['isFreeMeal']>('');
+  readonly hotel = input<StayFacts['hotel']>();
+  readonly orderRes = input<StayFacts['orderRes']>();
+  readonly occupancy = input<StayFacts['occupancy']>();
   readonly txnId = input<string>();
   readonly cardType = input<CardType>();
 
@@ -98,7 +106,6 @@ export class BookingconfirmationPage extends StayInputs implements OnInit, ViewD
   protected paymentMode = false;
 
   constructor() {
-    super();
     this.peopleService.trackCVPage('BookingconfirmationPage');
   }
 
@@ -166,11 +173,12 @@ export class BookingconfirmationPage extends StayInputs implements OnInit, ViewD
     this.peopleService.isRateAlertIsDisplayed = false;
   }
 
-  /** Payment mode only: then the stay facts came with the booking. */
   private betaoutCompletePurchaseEvent(): void {
+    const hotel = this.hotel();
+    const orderRes = this.orderRes();
+    const occupancy = this.occupancy();
     this.push.sendTag('booking_status', 'confirmed');
-    const stay = this.stay();
-    const { hotel, orderRes, occupancy } = stay;
+    if (!hotel || !orderRes || !occupancy) return;
     const txnId = this.txnId() ?? '';
     const { finalPrice, tax, revenue } = purchaseFigures(orderRes, occupancy);
     this.peopleService.addGATxn(txnId, revenue, tax);
@@ -183,7 +191,17 @@ export class BookingconfirmationPage extends StayInputs implements OnInit, ViewD
     );
     this.peopleService.logFBEvents(
       'Payment Gateway',
-      paymentGatewayParams({ ...stay, txnId, cardType: this.cardType() }),
+      paymentGatewayParams({
+        cityName: this.cityName(),
+        hotel,
+        isFreeWifi: this.isFreeWifi(),
+        isFreeBreakfast: this.isFreeBreakfast(),
+        isFreeMeal: this.isFreeMeal(),
+        occupancy,
+        orderRes,
+        txnId,
+        cardType: this.cardType(),
+      }),
     );
     this.peopleService.logFBPurchase(revenue);
   }
