@@ -1,5 +1,5 @@
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { BackButton } from '../platform/back-button';
@@ -86,12 +86,12 @@ export function paymentScreenFakes() {
 
 export type PaymentScreenFakes = ReturnType<typeof paymentScreenFakes>;
 
-const pageElements = new WeakMap<object, HTMLElement>();
+const pageFixtures = new WeakMap<object, ComponentFixture<unknown>>();
 
 /** Creates the page with its parameters set as inputs, as the navigation would hand them. */
 export function openPage<T>(page: Type<T>, params: object): T {
   const fixture = TestBed.createComponent(page);
-  pageElements.set(fixture.componentInstance as object, fixture.nativeElement as HTMLElement);
+  pageFixtures.set(fixture.componentInstance as object, fixture);
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   return fixture.componentInstance;
@@ -99,7 +99,36 @@ export function openPage<T>(page: Type<T>, params: object): T {
 
 /** The page leaving the screen (covered or removed), as the navigation tells its element. */
 export function leaveScreen(page: object): void {
-  const element = pageElements.get(page);
-  if (!element) throw new Error('The page was not opened by openPage');
-  element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  shownPage(page).element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+}
+
+/** What the user sees of a page opened by `openPage`, drawn afresh at each look. */
+export function shownPage(page: object) {
+  const fixture = pageFixtures.get(page);
+  if (!fixture) throw new Error('The page was not opened by openPage');
+  const element = fixture.nativeElement as HTMLElement;
+  const find = (selector: string) => {
+    fixture.detectChanges();
+    const found = element.querySelector<HTMLElement & { value?: unknown; checked?: boolean }>(selector);
+    if (!found) throw new Error(`Nothing shown at ${selector}`);
+    return found;
+  };
+  return {
+    element,
+    text: (selector: string) => find(selector).textContent?.trim() ?? '',
+    texts: (selector: string) => {
+      fixture.detectChanges();
+      return [...element.querySelectorAll(selector)].map((found) => found.textContent?.trim() ?? '');
+    },
+    /** The value a field shows. */
+    value: (selector: string) => find(selector).value,
+    checked: (selector: string) => find(selector).checked,
+    /** A tap on the terms box, leaving it unticked. */
+    untickTerms: () => {
+      find('app-card-terms ion-checkbox').dispatchEvent(
+        new CustomEvent('ionChange', { detail: { checked: false } }),
+      );
+      fixture.detectChanges();
+    },
+  };
 }

@@ -8,6 +8,7 @@ import {
   type PaymentScreenFakes,
   leaveScreen,
   openPage,
+  shownPage,
   paymentScreenFakes,
 } from '../../testing/payment-screen.fixture';
 import type { CardEntryParams } from './card-entry-params';
@@ -42,8 +43,8 @@ describe('CarddetailsPage', () => {
 
   it('shows the final price plus the wallet money without the wallet, and reports the final price alone', () => {
     const page = open({ useWallet: false });
-    expect(page['amount']()).toBe(950);
-    expect(page['footer']()).toBe('Book Now | ₹ 950');
+    expect(shownPage(page).text('.amount')).toBe('₹ 950');
+    expect(shownPage(page).text('.book-now')).toBe('Book Now | ₹ 950');
     expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-newcard', { hotelId: 88 });
     expect(fakes.people.trackCVPage).toHaveBeenCalledWith('CarddetailsPage');
     const [name, params] = lastEvent();
@@ -56,7 +57,7 @@ describe('CarddetailsPage', () => {
     const page = open();
     typed(page);
     page.setText('expiryMonth', '13');
-    page['checkTerms'].set(false);
+    shownPage(page).untickTerms();
     page.validateDetails();
     await settle();
     expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-btn-click', { hotelId: 88 });
@@ -105,7 +106,10 @@ describe('CarddetailsPage', () => {
   it('in wallet mode pays at once, whatever the fields and the terms, with the wallet shape', async () => {
     const page = open({ isMq: true });
     expect(lastEvent()[1]['Payment Method']).toBe('Mobikwik');
-    page['checkTerms'].set(false);
+    // The terms box shows only for a card: unticked there, then back to the wallet.
+    page.onChangeCardType('CC');
+    shownPage(page).untickTerms();
+    page.onChangeCardType('MQ');
     page.validateDetails();
     await settle();
     expect(fakes.toasts).toEqual([]);
@@ -121,10 +125,10 @@ describe('CarddetailsPage', () => {
     const box = { checked: false };
     page.typeTapped('CC', box);
     expect(box.checked).toBe(true);
-    expect(page['cardType']()).toBe('CC');
+    expect(shownPage(page).checked('.type-cc')).toBe(true);
     page.onChangeCardType('MQ');
     page.onChangeCardType('DC');
-    expect(page['cardNo']()).toBe('5555555555554444');
+    expect(shownPage(page).value('.card-number')).toBe('5555555555554444');
     expect(fakes.people.logFBEvents).toHaveBeenCalledTimes(4);
   });
 
@@ -193,7 +197,7 @@ describe('CarddetailsPage', () => {
       expect(fakes.nav.popTo).not.toHaveBeenCalled();
       expect(fakes.nav.popToRoot).not.toHaveBeenCalled();
       expect(fakes.events.publish).not.toHaveBeenCalled();
-      expect(page['cardNo']()).toBe('5555555555554444');
+      expect(shownPage(page).value('.card-number')).toBe('5555555555554444');
     },
   );
 

@@ -26,8 +26,8 @@ import { Clock } from '../../platform/clock';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
 import {
+  type CardType,
   type NewCardPayment,
-  type NewCardType,
   type WalletPayment,
   paymentCommon,
 } from '../common/payment-params';
@@ -43,7 +43,6 @@ import { TransactionStep } from '../common/transaction-step';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import { bankCode, cardFailure } from './card-checks';
 
-type PayType = NewCardType | 'MQ';
 type TextField = 'cardNo' | 'nameOnCard' | 'cvv' | 'expiryMonth' | 'expiryYear';
 
 /** "Card Details": a new credit or debit card, or the wallet. The card goes only to the payment view. */
@@ -76,7 +75,7 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
 
   readonly isMq = input<boolean | undefined>(undefined);
 
-  protected readonly cardType = signal<PayType>('CC');
+  protected readonly cardType = signal<CardType>('CC');
   protected readonly cardNo = signal('');
   protected readonly nameOnCard = signal('');
   protected readonly cvv = signal('');
@@ -125,7 +124,7 @@ export class CarddetailsPage extends CheckoutInputs implements OnInit, ViewDidEn
   }
 
   /** A tap on a box toggles it; the choice then sets every box, so the tapped one stays on. */
-  typeTapped(type: PayType, box: { checked: boolean }): void {
+  typeTapped(type: CardType, box: { checked: boolean }): void {
     this.onChangeCardType(type);
     box.checked = this.cardType() === type;
   }

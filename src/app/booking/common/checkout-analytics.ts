@@ -1,22 +1,16 @@
 import type { AppEventParams } from '../../platform/facebook';
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
 import { occupancyFigures } from '../../services/records/occupancy-figures';
+import type { CardType } from './payment-params';
+import type { StayFacts } from './stay-facts';
 
-/** What the checkout events are built from. */
-export interface CheckoutFacts {
-  cityName: string;
-  hotel: HotelDetails;
-  isFreeWifi: string;
-  isFreeBreakfast: string;
-  isFreeMeal: string;
-  occupancy: Occupancy | string;
-  orderRes: OrderSummaryResponse;
-}
+type Extra = 'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal';
+
+/** The stay facts as the events read them: a confirmation handed no extras sends empty texts. */
+export type EventFacts = Omit<StayFacts, Extra> & { [K in Extra]: StayFacts[K] | '' };
 
 /** What the stay's extras and the chosen occupancy's figures are read from. */
 export type ChoiceFacts = Pick<
-  CheckoutFacts,
+  EventFacts,
   'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal' | 'occupancy' | 'orderRes'
 >;
 
@@ -46,7 +40,7 @@ export function choiceEventParams(facts: ChoiceFacts): AppEventParams {
  * nick name and address for a hidden deal), then the extras and figures above. A missing stay
  * date, or an ordinary hotel's missing address, is sent as an empty text.
  */
-export function checkoutEventParams(facts: CheckoutFacts): AppEventParams {
+export function checkoutEventParams(facts: EventFacts): AppEventParams {
   const { hotel } = facts;
   const stay = hotel.roomAvailability?.[0];
   const hidden = hotel.hiddenDealAvailable === 'true';
@@ -62,6 +56,6 @@ export function checkoutEventParams(facts: CheckoutFacts): AppEventParams {
 }
 
 /** "Mobikwik" for the wallet, "New Card" for any card. */
-export function paymentMethod(cardtype: string | undefined): string {
+export function paymentMethod(cardtype: CardType | undefined): string {
   return cardtype === 'MQ' ? 'Mobikwik' : 'New Card';
 }

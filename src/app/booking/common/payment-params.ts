@@ -1,11 +1,14 @@
-import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import type { YesNo } from '../../services/records/yes-no';
 import type { CheckoutParams } from './checkout-params';
+import { type StayFacts, stayFacts } from './stay-facts';
+
+/** A new credit or debit card. */
+export type NewCardType = 'CC' | 'DC';
+
+/** How the payment is made: a new credit or debit card, or the MobiKwik wallet ("MQ"). */
+export type CardType = NewCardType | 'MQ';
 
 /** The keys of every shape of the payment page's parameters. */
-export interface PaymentCommon {
-  hotel: HotelDetails;
+export interface PaymentCommon extends StayFacts {
   /** The server's id of the transaction just created. */
   transactionID: string;
   /** Rupees to pay: the payable of the chosen occupancy. */
@@ -16,12 +19,6 @@ export interface PaymentCommon {
   lname: string;
   email: string;
   phone: string;
-  cityName: string;
-  isFreeWifi: YesNo;
-  isFreeBreakfast: YesNo;
-  isFreeMeal: YesNo;
-  orderRes: OrderSummaryResponse;
-  occupancy: Occupancy;
 }
 
 /** A card the gateway keeps for the user; it has no `cardtype`. */
@@ -35,8 +32,6 @@ export interface SavedCardPayment extends PaymentCommon {
 export interface WalletPayment extends PaymentCommon {
   cardtype: 'MQ';
 }
-
-export type NewCardType = 'CC' | 'DC';
 
 export interface NewCardPayment extends PaymentCommon {
   cardtype: NewCardType;
@@ -61,7 +56,7 @@ export function paymentCommon(
 ): PaymentCommon {
   const { hotel, user } = checkout;
   return {
-    hotel,
+    ...stayFacts(checkout),
     transactionID,
     amount,
     prodinfo: `${hotel.hotelId}${hotel.hotelName}`,
@@ -69,11 +64,5 @@ export function paymentCommon(
     lname: checkout.lName,
     email: user.email,
     phone: checkout.mobile,
-    cityName: checkout.cityName,
-    isFreeWifi: checkout.isFreeWifi,
-    isFreeBreakfast: checkout.isFreeBreakfast,
-    isFreeMeal: checkout.isFreeMeal,
-    orderRes: checkout.orderRes,
-    occupancy: checkout.occupancy,
   };
 }

@@ -147,6 +147,17 @@ describe('BookingconfirmationPage', () => {
     expect(people.trackCVPage).toHaveBeenCalledExactlyOnceWith('BookingconfirmationPage');
   });
 
+  it('after a payment handed without the hotel and prices, sets the push tag and reports nothing else', () => {
+    const params = Object.fromEntries(
+      Object.entries(paid()).filter(([key]) => key !== 'hotel' && key !== 'orderRes'),
+    );
+    const { people, push, text } = setUp(params);
+    expect(push.tags).toEqual([['booking_status', 'confirmed']]);
+    expect(people.addGATxn).not.toHaveBeenCalled();
+    expect(people.logFBEvents).not.toHaveBeenCalled();
+    expect(text()).toContain('Booking ID : 9004');
+  });
+
   it('after a payment asks about the booking 3 s later, also when the screen was left meanwhile', async () => {
     const { page, people } = setUp(paid());
     page.ionViewDidEnter();

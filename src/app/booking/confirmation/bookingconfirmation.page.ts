@@ -26,15 +26,15 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Push } from '../../platform/push';
 import { PeopleService } from '../../services/people.service';
-import type { Booking, Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
+import type { Booking } from '../../services/records/booking';
 import { settings } from '../../settings';
-import type { YesNo } from '../../services/records/yes-no';
-import type { CardType, ConfirmationParams } from './confirmation-params';
+import type { CardType } from '../common/payment-params';
+import type { StayFacts } from '../common/stay-facts';
+import type { ConfirmationParams } from './confirmation-params';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
 import { MissingBooking } from '../common/missing-booking.component';
-import { paymentGatewayParams, purchaseFigures } from './purchase-report';
+import { type PurchaseFacts, paymentGatewayParams, purchaseFigures } from './purchase-report';
 import { BookingsTab } from '../common/bookings-tab';
 import { readableBooking } from '../common/shown-booking';
 import { StayRow } from '../common/stay-row.component';
@@ -85,13 +85,14 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
 
   readonly isFromPayment = input<ConfirmationParams['isFromPayment']>();
   readonly booking = input<Booking>();
-  readonly cityName = input('');
-  readonly isFreeWifi = input<YesNo | ''>('');
-  readonly isFreeBreakfast = input<YesNo | ''>('');
-  readonly isFreeMeal = input<YesNo | ''>('');
-  readonly hotel = input<HotelDetails>();
-  readonly orderRes = input<OrderSummaryResponse>();
-  readonly occupancy = input<Occupancy>();
+  // Payment mode only, and then possibly incomplete: read once the hotel and prices are there.
+  readonly cityName = input<StayFacts['cityName']>('');
+  readonly isFreeWifi = input<PurchaseFacts['isFreeWifi']>('');
+  readonly isFreeBreakfast = input<PurchaseFacts['isFreeBreakfast']>('');
+  readonly isFreeMeal = input<PurchaseFacts['isFreeMeal']>('');
+  readonly hotel = input<StayFacts['hotel']>();
+  readonly orderRes = input<StayFacts['orderRes']>();
+  readonly occupancy = input<StayFacts['occupancy']>();
   readonly txnId = input<string>();
   readonly cardType = input<CardType>();
 
@@ -158,9 +159,9 @@ export class BookingconfirmationPage implements OnInit, ViewDidEnter, ViewWillLe
 
   openMyBookings(): void {
     if (this.paymentMode) this.events.publish('hotels:refreshhotel');
-    this.bookingsTab.showMyBookings().catch((error: unknown) =>
-      console.error('My Bookings not shown', error),
-    );
+    this.bookingsTab
+      .showMyBookings()
+      .catch((error: unknown) => console.error('My Bookings not shown', error));
   }
 
   private hardwareBack(): void {

@@ -1,25 +1,15 @@
-import type { Booking, OrderSummaryResponse, Occupancy } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import type { YesNo } from '../../services/records/yes-no';
-
-/** How the payment was made: a new credit or debit card, or the MobiKwik wallet ("MQ"). */
-export type CardType = 'CC' | 'DC' | 'MQ';
+import type { Booking } from '../../services/records/booking';
+import type { CardType } from '../common/payment-params';
+import type { StayFacts } from '../common/stay-facts';
 
 /**
  * Pushed by the payment web view once the server has confirmed a paid booking: the screen
  * reports the purchase and, when left, reloads the hotel list and returns to the stack's root.
  */
-export interface PaidConfirmationParams {
+export interface PaidConfirmationParams extends StayFacts {
   isFromPayment: 'yes';
   /** The first booking of the booking-details answer. */
   booking: Booking;
-  cityName: string;
-  isFreeWifi: YesNo;
-  isFreeBreakfast: YesNo;
-  isFreeMeal: YesNo;
-  hotel: HotelDetails;
-  orderRes: OrderSummaryResponse;
-  occupancy: Occupancy;
   /** The server's id of the paid transaction. */
   txnId: string;
   /** Absent after a payment with a saved card. */

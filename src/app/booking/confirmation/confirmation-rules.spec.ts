@@ -3,7 +3,8 @@ import { detailsRecord } from '../../testing/hoteldetails.fixture';
 import { sampleBooking, sampleOrderRes } from '../../testing/booking.fixture';
 import { backPressAction, directionsAddress, externalMessage, isPaymentMode } from './confirmation-rules';
 import { confirmationView } from './confirmation-view';
-import { paymentGatewayParams, purchaseFigures } from './purchase-report';
+import type { CardType } from '../common/payment-params';
+import { type PurchaseFacts, paymentGatewayParams, purchaseFigures } from './purchase-report';
 import { readableBooking } from '../common/shown-booking';
 
 describe('confirmation rules', () => {
@@ -130,13 +131,13 @@ describe('purchase report', () => {
     expect(purchaseFigures(orderRes, 'Double')).toEqual({ finalPrice: 999, tax: 100, revenue: 99.9 });
   });
 
-  const facts = {
+  const facts: PurchaseFacts = {
     cityName: 'Bengaluru',
     hotel: detailsRecord(),
     isFreeWifi: 'YES',
     isFreeBreakfast: 'NO',
     isFreeMeal: 'NO',
-    occupancy: 'Double' as const,
+    occupancy: 'Double',
     orderRes: sampleOrderRes({ double_occupancy_admin_charges: 50 }),
     txnId: 'T-778',
   };
@@ -166,9 +167,12 @@ describe('purchase report', () => {
     ]);
   });
 
-  it.each([['CC'], ['DC'], [undefined]])('card type %j pays by "New Card"', (cardType) => {
-    expect(paymentGatewayParams({ ...facts, cardType })['Payment Method']).toBe('New Card');
-  });
+  it.each<[CardType | undefined]>([['CC'], ['DC'], [undefined]])(
+    'card type %j pays by "New Card"',
+    (cardType) => {
+      expect(paymentGatewayParams({ ...facts, cardType })['Payment Method']).toBe('New Card');
+    },
+  );
 
   it('names a hidden deal by its nick name and address, and leaves out absent admin charges', () => {
     const params = paymentGatewayParams({

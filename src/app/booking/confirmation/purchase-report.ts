@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
-import type { HotelDetails } from '../../services/records/discovery';
-import { checkoutEventParams, paymentMethod } from '../common/checkout-analytics';
+import { type EventFacts, checkoutEventParams, paymentMethod } from '../common/checkout-analytics';
+import type { CardType } from '../common/payment-params';
 import { occupancyFigures } from '../../services/records/occupancy-figures';
 
 /** The booked occupancy's final price F and tax T, and the revenue R, a tenth of F. */
@@ -18,17 +18,10 @@ export function purchaseFigures(orderRes: OrderSummaryResponse, occupancy: Occup
 }
 
 /** What the "Payment Gateway" event of a confirmed booking is built from. */
-export interface PurchaseFacts {
-  cityName: string;
-  hotel: HotelDetails;
-  isFreeWifi: string;
-  isFreeBreakfast: string;
-  isFreeMeal: string;
-  occupancy: Occupancy;
-  orderRes: OrderSummaryResponse;
+export type PurchaseFacts = EventFacts & {
   txnId: string;
-  cardType?: string;
-}
+  cardType?: CardType | undefined;
+};
 
 /**
  * The parameters of the "Payment Gateway" event, in order: the stay, the hotel (its nick name and

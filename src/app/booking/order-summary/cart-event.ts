@@ -1,7 +1,7 @@
 import type { AppEventParams } from '../../platform/facebook';
 import type { HotelDetails } from '../../services/records/discovery';
-import type { OrderSummaryParams } from './order-summary-params';
 import { choiceEventParams } from '../common/checkout-analytics';
+import type { HotelChoice } from '../common/stay-facts';
 import type { PriceState } from './order-prices';
 
 /** The hotel's name as the booking screens show it: the nickname of a hidden deal. */
@@ -15,11 +15,7 @@ export function shownHotelName(
  * The parameters of the "Order Summary" event for the shown occupancy: the checkout events' own,
  * with the nights after the city; a stay date, name or address the hotel record lacks is left out.
  */
-export function cartEventParams(
-  params: Pick<OrderSummaryParams, 'cityName' | 'hotel' | 'isFreeWifi' | 'isFreeBreakfast' | 'isFreeMeal'>,
-  noOfNights: string,
-  state: PriceState,
-): AppEventParams {
+export function cartEventParams(params: HotelChoice, noOfNights: string, state: PriceState): AppEventParams {
   const { hotel } = params;
   const stay = hotel.roomAvailability?.[0];
   const address = hotel.hiddenDealAvailable === 'true' ? hotel.nickAddress : hotel.contactDetails?.address;

@@ -2,7 +2,7 @@ import type { Occupancy, OrderSummaryResponse } from '../../services/records/boo
 import { type UserRecord, hasMobileNumber } from '../../services/records/user-record';
 import type { CheckoutParams } from '../common/checkout-params';
 import { type ContactForm, contactChecks, firstProblem } from '../../shared/rules/person-rules';
-import type { OrderSummaryParams } from './order-summary-params';
+import { type HotelChoice, stayFacts } from '../common/stay-facts';
 
 /** The four inputs of the guest form. */
 export type GuestForm = ContactForm;
@@ -60,7 +60,7 @@ export function handOffStep(
 
 /** The bundle pushed to the payment choice. */
 export function checkoutParams(
-  params: Required<Omit<OrderSummaryParams, 'isPriceString'>>,
+  choice: HotelChoice,
   orderRes: OrderSummaryResponse,
   occupancy: Occupancy,
   useWallet: boolean,
@@ -68,17 +68,11 @@ export function checkoutParams(
   form: GuestForm,
 ): CheckoutParams {
   return {
-    hotel: params.hotel,
-    orderRes,
-    occupancy,
+    ...stayFacts({ ...choice, orderRes, occupancy }),
     user,
     fName: form.fName.trim(),
     lName: form.lName.trim(),
     mobile: form.mobile,
-    cityName: params.cityName,
-    isFreeWifi: params.isFreeWifi,
-    isFreeBreakfast: params.isFreeBreakfast,
-    isFreeMeal: params.isFreeMeal,
     useWallet,
   };
 }

@@ -1,5 +1,6 @@
 import type { Occupancy, OrderSummaryResponse } from '../../services/records/booking';
 import { forOccupancy, occupancyFigures } from '../../services/records/occupancy-figures';
+import type { PriceBreakupParams } from '../../pages/custominapp/custominapp-params';
 import { payableOf } from '../common/payable';
 
 /** The count-up takes this much off the footer per tick. */
@@ -169,5 +170,26 @@ export function shownAmounts(state: PriceState) {
     walletMoney: shown.walletMoney,
     walletRowShown,
     couponShown: !walletRowShown,
+  };
+}
+
+/** What the price break-up is opened with: the shown prices and both occupancies' payables. */
+export function priceBreakupParams(
+  state: PriceState,
+  noOfNights: string,
+  isPriceString: boolean,
+): PriceBreakupParams {
+  return {
+    forWhat: 'price',
+    noOfNights,
+    occupancy: state.occupancy,
+    orderSummaryResponse: state.orderSummaryResponse,
+    cvDiscValueSingle: state.cvDiscValueSingle,
+    cvDiscValueDouble: state.cvDiscValueDouble,
+    finalPayableSingle: finalPayable(state, 'Single'),
+    finalPayableDouble: finalPayable(state, 'Double'),
+    useWallet: state.useWallet,
+    isAdminChargesApplicable: state.isAdminChargesApplicable,
+    isPriceString,
   };
 }

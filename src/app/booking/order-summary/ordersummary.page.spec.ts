@@ -168,6 +168,18 @@ function setUp(
     for (const [field, value] of Object.entries(form)) page.setField(field as keyof typeof GUEST, value);
   };
   const live = (priority: number) => backButton.live(priority);
+  /** The guest form as its four fields show it. */
+  const shownForm = () => {
+    fixture.detectChanges();
+    const value = (selector: string) =>
+      element.querySelector<HTMLIonInputElement>(`ion-input.${selector}`)?.value ?? '';
+    return {
+      fName: value('first-name'),
+      lName: value('last-name'),
+      email: value('email'),
+      mobile: value('mobile'),
+    };
+  };
   /** The indicator goes and an alert comes up only once `until` settles, as their motions take a while. */
   const slowOverlays = (until: Promise<void>) => {
     overlaysMoving = until;
@@ -179,6 +191,7 @@ function setUp(
     fixture,
     page,
     element,
+    shownForm,
     people,
     nav,
     store,
@@ -659,7 +672,8 @@ describe('OrdersummaryPage', () => {
     });
 
     it('offers "Sign In" for a registered e-mail; the modal signed in fills the form and refetches', async () => {
-      const { page, fill, registrations, alerts, nav, login, people, live, element, fixture } = await ready();
+      const { shownForm, page, fill, registrations, alerts, nav, login, people, live, element, fixture } =
+        await ready();
       page.occupancyDoubleChecked();
       fill();
       registrations.push({ error: true, message: 'Email Id already exists. Please Sign-in.' });
@@ -679,7 +693,7 @@ describe('OrdersummaryPage', () => {
       await settle();
       fixture.detectChanges();
       expect(element.querySelector<HTMLIonInputElement>('ion-input.email')?.disabled).toBe(true);
-      expect(page['guest'].form()).toEqual({
+      expect(shownForm()).toEqual({
         fName: 'Asha',
         lName: 'Rao',
         email: 'asha.rao@example.in',
@@ -691,7 +705,7 @@ describe('OrdersummaryPage', () => {
     });
 
     it('changes nothing when the sign-in modal is closed without signing in', async () => {
-      const { page, fill, registrations, alerts, login, people } = await ready();
+      const { shownForm, page, fill, registrations, alerts, login, people } = await ready();
       page.occupancyDoubleChecked();
       fill();
       registrations.push({ error: true, message: 'Email Id already exists. Please Sign-in.' });
@@ -701,21 +715,20 @@ describe('OrdersummaryPage', () => {
       await settle();
       login[0].resolve(undefined);
       await settle();
-      expect(page['guest'].form()).toEqual(GUEST);
+      expect(shownForm()).toEqual(GUEST);
       expect(people.fetchCredits).toHaveBeenCalledOnce();
     });
 
     it('leaves the guest form open for a stored record the service did not sign in', async () => {
-      const { page, element } = await ready({ stored: { error: false, message: 'Welcome' } });
-      expect(page['guest'].user()).toBeUndefined();
-      expect(page['guest'].form()).toEqual({ fName: '', lName: '', email: '', mobile: '' });
+      const { shownForm, element } = await ready({ stored: { error: false, message: 'Welcome' } });
+      expect(shownForm()).toEqual({ fName: '', lName: '', email: '', mobile: '' });
       expect(element.querySelector<HTMLIonInputElement>('ion-input.email')?.disabled).toBe(false);
     });
 
     it('saves the missing mobile number of a signed-in user before the payment choice', async () => {
       const user = signedInUser({ mobile: null });
-      const { page, fill, people, store, nav, updates, toasts } = await ready({ user });
-      expect(page['guest'].form()).toEqual({ fName: 'Asha', lName: 'Rao', email: user.email, mobile: '' });
+      const { shownForm, page, fill, people, store, nav, updates, toasts } = await ready({ user });
+      expect(shownForm()).toEqual({ fName: 'Asha', lName: 'Rao', email: user.email, mobile: '' });
       page.occupancyDoubleChecked();
       fill({ fName: 'Ashwini', mobile: '9123456789' });
       updates.push(true);

@@ -33,7 +33,6 @@ import { NativePlatform } from '../../platform/native-platform';
 import { Nav } from '../../platform/nav';
 import { Store } from '../../platform/store';
 import { PeopleService } from '../../services/people.service';
-import type { HotelDetails } from '../../services/records/discovery';
 import type { Occupancy } from '../../services/records/booking';
 import type { UserRecord } from '../../services/records/user-record';
 import { priceNumber } from '../../services/records/price-number';
@@ -45,16 +44,16 @@ import type { GuestForm } from './guest-form';
 import { checkoutParams } from './guest-form';
 import { GuestHandOff, type HandOffActions } from './guest-handoff';
 import { OrderAlerts, type FailedStep } from './order-alerts';
-import { finalPayable, shownAmounts, switchWallet, tapOccupancy } from './order-prices';
-import type { YesNo } from '../../services/records/yes-no';
+import { priceBreakupParams, shownAmounts, switchWallet, tapOccupancy } from './order-prices';
 import type { OrderSummaryParams } from './order-summary-params';
 import { PriceIndicator } from './price-indicator';
 import { type PriceReplies, PriceRequests } from './price-requests';
 import type { AcceptedPrices } from './order-prices';
-import { stayDay, stayNightsText } from './stay-texts';
+import { stayTexts } from './stay-texts';
 import { SummaryMotion } from './summary-motion';
 import { CASHBACK_ALERT_KEY, expiryAlertDue } from './wallet-expiry-rule';
 import { OopsAlert } from '../../shared/screen/oops-alert';
+import { HotelChoiceInputs } from '../common/stay-inputs';
 
 addIcons({ informationCircleOutline });
 
@@ -79,7 +78,7 @@ const BACK_TO_LIST_MS = 1000;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class OrdersummaryPage extends HotelChoiceInputs implements OnInit, ViewDidEnter, ViewWillLeave {
   static readonly requiredParams = ['hotel'] as const;
 
   private readonly peopleService = inject(PeopleService);
@@ -93,20 +92,14 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly guest = inject(GuestHandOff);
   protected readonly motion = inject(SummaryMotion);
 
-  readonly cityName = input<OrderSummaryParams['cityName']>('');
-  readonly hotel = input.required<HotelDetails>();
-  readonly isFreeWifi = input<YesNo>('NO');
-  readonly isFreeBreakfast = input<YesNo>('NO');
-  readonly isFreeMeal = input<YesNo>('NO');
-  readonly isPriceString = input(false);
+  readonly isPriceString = input<OrderSummaryParams['isPriceString']>(false);
 
   protected readonly isIOS = inject(NativePlatform).name === 'ios';
   protected readonly headerHeight = this.isIOS ? 64 : 56;
   protected readonly walletExpiryText = WALLET_EXPIRY_TEXT;
   protected readonly corvaCoupon = generateCoupon(new Date(this.clock.now()));
-  protected startDate = '';
-  protected endDate = '';
-  protected noOfNights = '1 Night';
+  /** The stay's days and nights as shown. */
+  protected readonly stay = computed(() => stayTexts(this.hotel()));
 
   protected readonly prices = this.requests.prices;
   protected readonly currentBalance = this.requests.currentBalance;
@@ -146,15 +139,12 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   };
 
   constructor() {
+    super();
     this.events.on('os:refreshhotel', () => this.requests.load());
   }
 
   ngOnInit(): void {
     const hotel = this.hotel();
-    const stay = hotel.roomAvailability?.[0];
-    this.startDate = stayDay(stay?.startDate ?? '');
-    this.endDate = stayDay(stay?.endDate ?? '');
-    this.noOfNights = stayNightsText(stay?.startDate ?? '', stay?.endDate ?? '');
     this.requests.connect(hotel, this.replies);
     this.peopleService.trackCVPage('OrdersummaryPage');
     this.peopleService.trackingPages('track-order-summary', { hotelId: hotel.hotelId });
@@ -248,21 +238,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   showPriceBreakUp(): void {
-    const state = this.prices();
-    const params: PriceBreakupParams = {
-      forWhat: 'price',
-      noOfNights: this.noOfNights,
-      occupancy: state.occupancy,
-      orderSummaryResponse: state.orderSummaryResponse,
-      cvDiscValueSingle: state.cvDiscValueSingle,
-      cvDiscValueDouble: state.cvDiscValueDouble,
-      finalPayableSingle: finalPayable(state, 'Single'),
-      finalPayableDouble: finalPayable(state, 'Double'),
-      useWallet: state.useWallet,
-      isAdminChargesApplicable: state.isAdminChargesApplicable,
-      isPriceString: this.isPriceString(),
-    };
-    this.openInfo(params);
+    this.openInfo(priceBreakupParams(this.prices(), this.stay().noOfNights, this.isPriceString()));
   }
 
   showWalletInfo(): void {
@@ -279,21 +255,10 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.cartEvent();
   }
 
-  /** What this screen was opened with and hands on to the events and the payment choice. */
-  private stayParams() {
-    return {
-      cityName: this.cityName(),
-      hotel: this.hotel(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-    };
-  }
-
   private checkout(user: UserRecord) {
     const state = this.prices();
     return checkoutParams(
-      this.stayParams(),
+      this.hotelChoice(),
       state.orderSummaryResponse,
       state.occupancy,
       state.useWallet,
@@ -311,7 +276,7 @@ export class OrdersummaryPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private cartEvent(): void {
-    const params = cartEventParams(this.stayParams(), this.noOfNights, this.prices());
+    const params = cartEventParams(this.hotelChoice(), this.stay().noOfNights, this.prices());
     this.peopleService.logFBEvents('Order Summary', params);
   }
 

@@ -1,5 +1,5 @@
 import { generateCoupon } from './coupon-label';
-import { stayDay, stayNightsText } from './stay-texts';
+import { stayDay, stayNightsText, stayTexts } from './stay-texts';
 import { expiryAlertDue } from './wallet-expiry-rule';
 
 describe('stay texts', () => {
@@ -32,6 +32,18 @@ describe('stay texts', () => {
   it('shows a text that is no date as it came', () => {
     expect(stayDay('2027-02-30')).toBe('2027-02-30');
     expect(stayDay('')).toBe('');
+  });
+
+  it.each<[string, Parameters<typeof stayTexts>[0], ReturnType<typeof stayTexts>]>([
+    [
+      'its first room offer',
+      { roomAvailability: [{ startDate: '2027-03-05', endDate: '2027-03-08' }] } as never,
+      { startDate: '5 MAR, FRI', endDate: '8 MAR, MON', noOfNights: '3 Nights' },
+    ],
+    ['no room offer', { roomAvailability: [] }, { startDate: '', endDate: '', noOfNights: '1 Night' }],
+    ['no room offers at all', {}, { startDate: '', endDate: '', noOfNights: '1 Night' }],
+  ])('reads the stay of a hotel with %s', (_case, hotel, texts) => {
+    expect(stayTexts(hotel)).toEqual(texts);
   });
 });
 

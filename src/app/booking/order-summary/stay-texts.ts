@@ -1,3 +1,5 @@
+import type { HotelDetails } from '../../services/records/discovery';
+
 const DAY_MS = 86_400_000;
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
@@ -26,4 +28,16 @@ export function stayNightsText(startDate: string, endDate: string): string {
   const end = dayOf(endDate);
   const nights = start && end ? (end.getTime() - start.getTime()) / DAY_MS : 1;
   return nights <= 1 ? '1 Night' : `${nights} Nights`;
+}
+
+/** The stay of the hotel's first room offer as the summary shows it: its two days and its nights. */
+export function stayTexts(hotel: Pick<HotelDetails, 'roomAvailability'>): {
+  startDate: string;
+  endDate: string;
+  noOfNights: string;
+} {
+  const stay = hotel.roomAvailability?.[0];
+  const start = stay?.startDate ?? '';
+  const end = stay?.endDate ?? '';
+  return { startDate: stayDay(start), endDate: stayDay(end), noOfNights: stayNightsText(start, end) };
 }

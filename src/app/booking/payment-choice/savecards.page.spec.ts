@@ -9,6 +9,7 @@ import {
   type PaymentScreenFakes,
   leaveScreen,
   openPage,
+  shownPage,
   paymentScreenFakes,
 } from '../../testing/payment-screen.fixture';
 import { Savecards } from './savecards.page';
@@ -49,10 +50,10 @@ describe('Savecards', () => {
   const lastAlert = () => fakes.alerts.last;
 
   it('fixes the payable of the occupancy for the pay bar: with the wallet, and with its money added', async () => {
-    expect((await open())['footer']()).toBe('Book Now | ₹ 800');
+    expect(shownPage(await open()).text('.book-now')).toBe('Book Now | ₹ 800');
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: fakes.providers });
-    expect((await open({ useWallet: false }))['footer']()).toBe('Book Now | ₹ 950');
+    expect(shownPage(await open({ useWallet: false })).text('.book-now')).toBe('Book Now | ₹ 950');
   });
 
   it('pings, records the page and reports the checkout as started when built', async () => {
@@ -84,11 +85,11 @@ describe('Savecards', () => {
 
   it('selects the first card, and a tap on another keeps the typed CVV', async () => {
     const page = await open();
-    expect(page['selectedCard']()?.id).toBe('tok_15_1');
+    expect(shownPage(page).text('.card-no')).toBe('XXXX XXXX XXXX 1111');
     page.setCvv('12');
     page.selectCard(TWO_CARDS.cardArray!.items![1]);
-    expect(page.cardNumber(page['selectedCard']())).toBe('XXXX XXXX XXXX 4444');
-    expect(page['cvv']()).toBe('12');
+    expect(shownPage(page).text('.card-no')).toBe('XXXX XXXX XXXX 4444');
+    expect(shownPage(page).value('ion-input.cvv')).toBe('12');
   });
 
   it('ignores the back button while the cards load, then goes one page back', async () => {
@@ -111,7 +112,7 @@ describe('Savecards', () => {
     });
     await page.deleteCard();
     expect(fakes.people.deleteCard).toHaveBeenCalledWith('tok_15_1');
-    expect(page['selectedCard']()?.id).toBe('tok_15_2');
+    expect(shownPage(page).text('.card-no')).toBe('XXXX XXXX XXXX 4444');
   });
 
   it('when the cards fail to load, "Cancel" puts card entry in its place and "Refresh" loads again', async () => {
@@ -134,8 +135,8 @@ describe('Savecards', () => {
     fakes.people.getSavedCards.mockResolvedValue({ cardArray: { count: 1, items: [first] } });
     await page.deleteCard();
     expect(fakes.people.deleteCard.mock.calls).toEqual([['tok_15_2']]);
-    expect(page['userCards']()).toEqual([first]);
-    expect(page['selectedCard']()).toBe(first);
+    expect(shownPage(page).texts('.saved-card')).toEqual(['XXXX XXXX XXXX 1111']);
+    expect(shownPage(page).text('.card-no')).toBe('XXXX XXXX XXXX 1111');
   });
 
   it('loads the cards again after a refused deletion, and on a failed one offers "Refresh" to delete again', async () => {
@@ -153,7 +154,7 @@ describe('Savecards', () => {
   it('with no card selected, "Book Now" only pings', async () => {
     fakes.people.getSavedCards.mockRejectedValue(new Error('offline'));
     const page = await open();
-    expect(page.cardNumber(page['selectedCard']())).toBe('XXXX XXXX XXXX ');
+    expect(shownPage(page).text('.card-no')).toBe('XXXX XXXX XXXX');
     page.bookNow();
     expect(fakes.people.trackingPages).toHaveBeenCalledWith('track-make-payment-btn-click', { hotelId: 88 });
     expect(fakes.toasts).toEqual([]);
@@ -167,7 +168,7 @@ describe('Savecards', () => {
   ])('CVV "%s" with the terms %s toasts "%s" and sends nothing', async (cvv, terms, toast) => {
     const page = await open();
     page.setCvv(cvv);
-    page['checkTerms'].set(terms);
+    if (!terms) shownPage(page).untickTerms();
     page.bookNow();
     await settle();
     expect(fakes.toasts).toEqual([{ message: toast, duration: 1500 }]);
@@ -370,7 +371,7 @@ describe('Savecards', () => {
     lastAlert()?.press('Cancel');
     await settle();
     expect(fakes.people.addTransaction).toHaveBeenCalledTimes(1);
-    expect(page['cvv']()).toBe('123');
+    expect(shownPage(page).value('ion-input.cvv')).toBe('123');
     expect(fakes.nav.pop).not.toHaveBeenCalled();
   });
 

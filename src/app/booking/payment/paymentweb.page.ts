@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import {
   AlertController,
   IonContent,
@@ -18,15 +18,10 @@ import type { Booking } from '../../services/records/booking';
 import { OopsAlert } from '../../shared/screen/oops-alert';
 import type { PaidConfirmationParams } from '../confirmation/confirmation-params';
 import { BusyStep } from '../common/busy-step';
+import { BookingsTab } from '../common/bookings-tab';
 import { checkoutEventParams, paymentMethod } from '../common/checkout-analytics';
-import { Tab, TabFrame } from '../../tab-frame';
 import { paymentBody } from './payment-body';
-import type {
-  NewCardPayment,
-  PaymentCommon,
-  PaymentParams,
-  SavedCardPayment,
-} from '../common/payment-params';
+import { PaymentInputs } from './payment-inputs';
 
 type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
 
@@ -43,43 +38,18 @@ type PaymentStatus = 'Started' | 'Paid' | 'Cancelled';
   providers: [BusyStep, OopsAlert, ScreenBack, PageLoading],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {
-  static readonly requiredParams = ['hotel', 'transactionID'] as const;
-
+export class PaymentwebPage
+  extends PaymentInputs
+  implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave
+{
   private readonly peopleService = inject(PeopleService);
   private readonly paymentView = inject(PaymentView);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
   private readonly oops = inject(OopsAlert);
   private readonly back = inject(ScreenBack);
-  private readonly tabFrame = inject(TabFrame);
+  private readonly bookingsTab = inject(BookingsTab);
   private readonly busy = inject(BusyStep);
-
-  readonly hotel = input.required<PaymentCommon['hotel']>();
-  readonly transactionID = input.required<PaymentCommon['transactionID']>();
-  readonly amount = input<PaymentCommon['amount']>(0);
-  readonly prodinfo = input('');
-  readonly fname = input('');
-  readonly lname = input('');
-  readonly email = input('');
-  readonly phone = input('');
-  readonly cityName = input('');
-  readonly isFreeWifi = input<PaymentCommon['isFreeWifi']>('NO');
-  readonly isFreeBreakfast = input<PaymentCommon['isFreeBreakfast']>('NO');
-  readonly isFreeMeal = input<PaymentCommon['isFreeMeal']>('NO');
-  readonly orderRes = input.required<PaymentCommon['orderRes']>();
-  readonly occupancy = input<PaymentCommon['occupancy']>('Single');
-  readonly cardtype = input<'CC' | 'DC' | 'MQ'>();
-  readonly cvv = input('');
-  readonly store_card_token = input<string | null>();
-  readonly user_credentials = input('');
-  readonly bankcode = input('');
-  readonly ccnum = input('');
-  readonly ccname = input('');
-  readonly ccvv = input('');
-  readonly ccexpmon = input('');
-  readonly ccexpyr = input('');
-  readonly dosavecard = input(false);
 
   booking?: Booking[];
   private outcome?: 'paid' | 'unpaid';
@@ -88,7 +58,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     // Forwarded from the start: a press during the page's arrival would otherwise leave it
     // without cancelling the transaction.
     this.forwardBackButton();
-    const body = paymentBody(this.paymentParams());
+    const body = paymentBody(this.payment());
     this.paymentView.coolMethod(
       body,
       () => this.paid(),
@@ -165,63 +135,12 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     this.peopleService.trackCVEvent('CancelTransaction', 'cancel', this.transactionID(), 0);
   }
 
-  /** The parameters in the shape their keys make: the wallet, a saved card or a new card. */
-  private paymentParams(): PaymentParams {
-    const common: PaymentCommon = {
-      hotel: this.hotel(),
-      transactionID: this.transactionID(),
-      amount: this.amount(),
-      prodinfo: this.prodinfo(),
-      fname: this.fname(),
-      lname: this.lname(),
-      email: this.email(),
-      phone: this.phone(),
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
-    };
-    const cardtype = this.cardtype();
-    if (cardtype === 'MQ') return { ...common, cardtype };
-    const token = this.store_card_token();
-    if (token == null) {
-      const card: NewCardPayment = {
-        ...common,
-        cardtype: cardtype ?? 'CC',
-        bankcode: this.bankcode(),
-        ccnum: this.ccnum(),
-        ccname: this.ccname(),
-        ccvv: this.ccvv(),
-        ccexpmon: this.ccexpmon(),
-        ccexpyr: this.ccexpyr(),
-        dosavecard: this.dosavecard(),
-        user_credentials: this.user_credentials(),
-      };
-      return card;
-    }
-    const saved: SavedCardPayment = {
-      ...common,
-      cvv: this.cvv(),
-      store_card_token: token,
-      user_credentials: this.user_credentials(),
-    };
-    return saved;
-  }
-
   private confirmationParams(booking: Booking): PaidConfirmationParams {
     const cardType = this.cardtype();
     return {
+      ...this.stay(),
       isFromPayment: 'yes',
       booking,
-      cityName: this.cityName(),
-      isFreeWifi: this.isFreeWifi(),
-      isFreeBreakfast: this.isFreeBreakfast(),
-      isFreeMeal: this.isFreeMeal(),
-      hotel: this.hotel(),
-      orderRes: this.orderRes(),
-      occupancy: this.occupancy(),
       txnId: this.transactionID(),
       ...(cardType === undefined ? {} : { cardType }),
     };
@@ -229,15 +148,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
 
   private gatewayAnalytics(status: PaymentStatus): void {
     this.peopleService.logFBEvents('Payment Gateway', {
-      ...checkoutEventParams({
-        cityName: this.cityName(),
-        hotel: this.hotel(),
-        isFreeWifi: this.isFreeWifi(),
-        isFreeBreakfast: this.isFreeBreakfast(),
-        isFreeMeal: this.isFreeMeal(),
-        occupancy: this.occupancy(),
-        orderRes: this.orderRes(),
-      }),
+      ...checkoutEventParams(this.stay()),
       'Payment Method': paymentMethod(this.cardtype()),
       'Transaction ID': this.transactionID(),
       'Payment Status': status,
@@ -263,7 +174,7 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
             'Your payment has gone through. Your booking will be shown in "My Bookings" as soon as it is confirmed.',
           backdropDismiss: false,
           buttons: [
-            { text: 'My Bookings', handler: () => void this.openMyBookings() },
+            { text: 'My Bookings', handler: () => this.openMyBookings() },
             { text: 'Refresh', handler: () => void this.confirm() },
           ],
         })
@@ -271,13 +182,8 @@ export class PaymentwebPage implements OnInit, AfterViewInit, ViewDidEnter, View
     );
   }
 
-  private async openMyBookings(): Promise<void> {
-    try {
-      await this.nav.popToRoot();
-    } catch (error) {
-      console.error(error);
-    }
-    this.tabFrame.selectTab(Tab.bookings);
+  private openMyBookings(): void {
+    this.bookingsTab.showMyBookings().catch((error: unknown) => console.error(error));
   }
 
   /** `shown` puts the alert up. */
