@@ -15,13 +15,12 @@ const bare = [
   ['mybookings', 'page-mybookings'],
   ['login', 'page-login'],
   ['home', 'page-home'],
-  ['freerooms', 'page-freerooms'],
   ['mobileverify', 'page-mobileverify'],
 ] as const;
 
 /**
- * Pages that need parameters, or for profile editing a signed-in user: their address alone lands
- * on the tab frame.
+ * Pages that need parameters, or for profile editing and the wallet history a signed-in user:
+ * their address alone lands on the tab frame.
  */
 const needParams = [
   'bookingreceipt',
@@ -29,6 +28,7 @@ const needParams = [
   'carddetails',
   'custominapp',
   'edit-profile',
+  'freerooms',
   'hoteldetails',
   'inappmessage',
   'hotelsonmap',
