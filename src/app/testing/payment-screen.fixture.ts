@@ -10,6 +10,7 @@ import { PaymentView } from '../platform/payment-view';
 import { Push } from '../platform/push';
 import { PeopleService } from '../services/people.service';
 import type { AddTransactionReply, Booking, SavedCardList } from '../services/records/booking';
+import type { CarddetailsPage } from '../booking/card-entry/carddetails.page';
 import type { ServerReply } from '../services/records/server-reply';
 import { FakeAlerts } from './fakes';
 import { FakeBackButton } from './back-button';
@@ -19,11 +20,33 @@ import { TabFrame } from '../tab-frame';
 /** 09:00 UTC on 1 January 2027. */
 export const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
 
+/** The two cards the gateway keeps for user 15. */
+export const TWO_CARDS: SavedCardList = {
+  error: false,
+  cardArray: {
+    count: 2,
+    items: [
+      { id: 'tok_15_1', card: { last4: '1111' } },
+      { id: 'tok_15_2', card: { last4: '4444' } },
+    ],
+  },
+};
+
+/** A card typed right on card entry (it expires this month at `NOW`). */
+export function typeCard(page: CarddetailsPage): void {
+  page.setText('cardNo', '5555555555554444');
+  page.setText('nameOnCard', 'ASHA RAO');
+  page.setText('cvv', '456');
+  page.setText('expiryMonth', '01');
+  page.setText('expiryYear', '2027');
+}
+
 /** The fakes of the payment screens: the service, navigation, alerts, indicator, toasts and the payment view. */
 export function paymentScreenFakes() {
   const people = {
     customerCareNo: '+911800123456',
-    addTransaction: vi.fn(async (..._args: unknown[]): Promise<AddTransactionReply> => ({
+    // The server may answer nothing, whatever the reply's type says.
+    addTransaction: vi.fn(async (..._args: unknown[]): Promise<AddTransactionReply | undefined> => ({
       error: false,
       transactionId: 501,
     })),
@@ -123,6 +146,12 @@ export function shownPage(page: object) {
     /** The value a field shows. */
     value: (selector: string) => find(selector).value,
     checked: (selector: string) => find(selector).checked,
+    /** Typing `value` into a field: its input, then the key let go. */
+    type: (selector: string, value: string) => {
+      const field = find(selector);
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      field.dispatchEvent(new KeyboardEvent('keyup'));
+    },
     /** A tap on the terms box, leaving it unticked. */
     untickTerms: () => {
       find('app-card-terms ion-checkbox').dispatchEvent(
