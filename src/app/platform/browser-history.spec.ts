@@ -110,13 +110,15 @@ describe('the browser build history', () => {
       Reflect.deleteProperty(window, 'navigation');
     });
 
-    it("puts an entry of the app's own on top after each of its pages; Back there is one press", async () => {
+    it("puts an entry of the app's own on top after each of its pages but the first; Back there is one press", async () => {
       const history = setUp();
       history.start(() => Promise.resolve('paymentweb'));
       await flush();
       const push = vi.spyOn(window.history, 'pushState');
       const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => undefined);
       const frame = history.openFrame();
+      frame.loaded();
+      expect(push).not.toHaveBeenCalled();
       frame.loaded();
       frame.loaded();
       expect(push.mock.calls.map(([state]) => state)).toEqual([ENTRY_OVER_FRAME, ENTRY_OVER_FRAME]);

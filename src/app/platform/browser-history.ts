@@ -9,7 +9,7 @@ export const ENTRY_OVER_FRAME = 'app-entry-over-frame';
 
 /** The tab's history entries while a frame of another site shows, from its opening to its closing. */
 export interface FrameEntries {
-  /** After each page the frame loads. */
+  /** After each page the frame loads, its first included. */
   loaded(): void;
   /** Once the frame has gone. */
   close(): void;
@@ -117,7 +117,7 @@ export class BrowserHistory {
   /**
    * A frame of another site over the app, such as a payment gateway: every page it loads after
    * its first adds an entry to the tab's history, and Back would walk those inside the frame. After
-   * each of its loads an entry of the app's own goes on top, so Back steps between the app's
+   * each of those loads an entry of the app's own goes on top, so Back steps between the app's
    * entries and reaches the back button at the first press. Once the frame has gone, the tab goes
    * back to the app's entry beneath and puts the top entry on it afresh, which drops every entry
    * the frame and the app added meanwhile.
@@ -128,10 +128,14 @@ export class BrowserHistory {
     const history = window.history;
     const length = history.length;
     let open = true;
+    let loads = 0;
     this.frameOpen = true;
     return {
       loaded: () => {
-        if (open) history.pushState(ENTRY_OVER_FRAME, '');
+        loads += 1;
+        // The first page replaced the frame's empty document and took no entry; an entry pushed as
+        // it appears would also cancel a tap the user makes on it at once.
+        if (open && loads > 1) history.pushState(ENTRY_OVER_FRAME, '');
       },
       close: () => {
         if (!open) return;

@@ -118,8 +118,9 @@ export class PaymentView implements PayuWebView {
     frame.name = `payment-${txnid}-${Date.now()}`;
     frame.title = 'Payment';
     frame.setAttribute('style', FRAME_STYLE);
-    frame.addEventListener('load', () => entries.loaded());
     document.body.append(frame);
+    // Heard from here on: the frame's empty document has loaded as it went in.
+    frame.addEventListener('load', () => entries.loaded());
     postForm(frame.name, address.href, pairs);
 
     const onMessage = (event: MessageEvent) => {
