@@ -15,6 +15,8 @@ export const gatewayPath = '/gateway/';
 
 /** Transactions whose pay page accepted the payment and offered "Pay", not yet completed. */
 const accepted = new Set<string>();
+/** Transactions "Pay" settled here: the same page's "Pay" again (a double tap) answers as the first did. */
+const settled = new Set<string>();
 
 const COMMON = ['txnid', 'amount', 'productInfo', 'firstname', 'lastname', 'email', 'phone'];
 const NEW_CARD = [...COMMON, 'pg', 'bankcode', 'ccnum', 'ccname', 'ccvv', 'ccexpmon', 'ccexpyr'];
@@ -125,7 +127,9 @@ function complete(request: IncomingMessage, response: ServerResponse, origin: st
   const form = Object.fromEntries(new URLSearchParams(body));
   const txnid = form['txnid'] ?? '';
   const payable = accepted.delete(txnid);
-  const paid = form['outcome'] === 'pay' && payable && typeof confirmPayment(Number(txnid)) !== 'string';
+  const pays = form['outcome'] === 'pay';
+  const paid = pays && (settled.has(txnid) || (payable && typeof confirmPayment(Number(txnid)) !== 'string'));
+  if (paid) settled.add(txnid);
   const outcome = JSON.stringify({ txnid, paid }).replace(/</g, '\\u003c');
   const target = JSON.stringify(origin).replace(/</g, '\\u003c');
   page(

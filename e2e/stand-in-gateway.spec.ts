@@ -98,6 +98,20 @@ test('"Pay" on the pay page that accepted the payment settles it', async ({ requ
   expect(await gateway.status()).toBe('paid');
 });
 
+test('"Pay" sent twice by a double tap answers paid both times and settles once', async ({
+  request,
+  baseURL,
+}) => {
+  const gateway = await atGateway(request, baseURL ?? '');
+  expect((await gateway.pay()).status()).toBe(200);
+  const answers = await Promise.all([
+    gateway.complete(gateway.gatewayOrigin),
+    gateway.complete(gateway.gatewayOrigin),
+  ]);
+  for (const answer of answers) expect(await answer.text()).toContain('"paid":true');
+  expect(await gateway.status()).toBe('paid');
+});
+
 test.describe('a started transaction left unpaid', () => {
   const HOLD_MS = 60_000;
   let server: OwnServer;
