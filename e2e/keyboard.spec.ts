@@ -15,15 +15,23 @@ const holdsFocus = (target: Locator) =>
     return !!focused && (element === focused || element.contains(focused));
   });
 
-/** Presses Tab until the focus reaches `target`, which fails when it never does. */
+/**
+ * Presses Tab until the focus rests on `target` and shows there, which fails when it never does. A
+ * screen still arranging itself (a field it focuses once its answer is in) may take the focus on;
+ * Tab then goes round to the target again.
+ */
 async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
   await expect(target).toBeVisible();
   for (let presses = 0; presses < limit; presses++) {
     await page.keyboard.press('Tab');
-    if (await holdsFocus(target)) {
-      await expectFocusShown(page);
-      return;
-    }
+    if (!(await holdsFocus(target))) continue;
+    // Ionic marks its controls a moment after the focus arrives.
+    await expect
+      .poll(async () => !(await holdsFocus(target)) || (await focusShown(page)), {
+        message: 'the focus is shown',
+      })
+      .toBe(true);
+    if (await holdsFocus(target)) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
 }
@@ -32,26 +40,23 @@ async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
  * The focused control draws where the focus is: a ring of its own or on a layer over it, Ionic's
  * focused look, or the focused line of a field.
  */
-async function expectFocusShown(page: Page): Promise<void> {
-  const shown = () =>
-    page.evaluate(() => {
-      let focused = document.activeElement;
-      while (focused?.shadowRoot?.activeElement) {
-        if (focused.classList.contains('ion-focused')) return true;
-        focused = focused.shadowRoot.activeElement;
-      }
-      if (!focused) return false;
-      if (focused.closest('.ion-focused, ion-input.has-focus')) return true;
-      const ring = getComputedStyle(focused);
-      // A tile draws its ring on a layer over its content.
-      const over = getComputedStyle(focused, '::after');
-      return (
-        (ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0) ||
-        (over.content !== 'none' && over.borderTopStyle !== 'none' && parseFloat(over.borderTopWidth) > 0)
-      );
-    });
-  // Ionic marks its controls a moment after the focus arrives.
-  await expect.poll(shown, { message: 'the focus is shown' }).toBe(true);
+function focusShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) {
+      if (focused.classList.contains('ion-focused')) return true;
+      focused = focused.shadowRoot.activeElement;
+    }
+    if (!focused) return false;
+    if (focused.closest('.ion-focused, ion-input.has-focus')) return true;
+    const ring = getComputedStyle(focused);
+    // A tile draws its ring on a layer over its content.
+    const over = getComputedStyle(focused, '::after');
+    return (
+      (ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0) ||
+      (over.content !== 'none' && over.borderTopStyle !== 'none' && parseFloat(over.borderTopWidth) > 0)
+    );
+  });
 }
 
 /** Tab to the alert's button and press it. */
@@ -94,8 +99,13 @@ test('the keyboard alone books: a city, a hotel, "Book Now" on the details, the 
   await answerAlert(page, 'Confirm Occupancy', 'OK');
 
   const choice = page.locator('page-savecards');
-  await tabTo(page, choice.locator('ion-input.cvv input'));
+  const cvv = choice.locator('ion-input.cvv input');
+  // The saved cards are in and their indicator gone: an indicator coming up takes the focus.
+  await expect(choice.locator('.saved-card')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await tabTo(page, cvv);
   await page.keyboard.type('123');
+  await expect(cvv).toHaveValue('123');
   const handedOver = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/gateway/pay');
   await tabTo(page, choice.getByRole('button', { name: /^Book Now/ }));
   await page.keyboard.press('Enter');

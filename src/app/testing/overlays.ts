@@ -34,6 +34,7 @@ export function fakeLoadings(): { shown: FakeLoading[]; provider: Provider } {
     return Promise.resolve({
       present: async () => void (loading.open = true),
       dismiss: async () => void (loading.open = false),
+      remove: () => undefined,
     });
   };
   return { shown, provider: { provide: LoadingController, useValue: { create } } };

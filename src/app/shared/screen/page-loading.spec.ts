@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
 import { fakeLoadings } from '../../testing/overlays';
 import { PageLoading } from './page-loading';
 
@@ -33,6 +34,21 @@ describe('PageLoading', () => {
     end(loading, own);
     await own.shown;
     await vi.waitFor(() => expect(shown).toEqual([{ message: 'Please wait...', open: false }]));
+  });
+
+  it('never puts up an indicator closed while it was made, and takes it off the page', async () => {
+    let made!: (element: unknown) => void;
+    const create = () => new Promise((resolve) => (made = resolve));
+    TestBed.configureTestingModule({
+      providers: [PageLoading, { provide: LoadingController, useValue: { create } }],
+    });
+    const element = { present: vi.fn(), dismiss: vi.fn(), remove: vi.fn() };
+    const own = TestBed.inject(PageLoading).show();
+    const closed = own.close();
+    made(element);
+    await Promise.all([own.shown, closed]);
+    expect(element.present).not.toHaveBeenCalled();
+    expect(element.remove).toHaveBeenCalled();
   });
 
   it('closes at once an indicator asked for after the page has gone', async () => {

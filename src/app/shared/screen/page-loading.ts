@@ -28,9 +28,13 @@ export class PageLoading implements OnDestroy {
   show(message = PLEASE_WAIT): ShownLoading {
     const created = this.loadings.create({ message });
     let loading: HTMLIonLoadingElement | undefined;
+    let closed = false;
     const shown = (async () => {
       try {
-        loading = await created;
+        const element = await created;
+        // Its step ended before it could come up: put up now, it would only flash and take the focus.
+        if (closed) return element.remove();
+        loading = element;
         await loading.present();
       } catch (error) {
         console.error('Loading indicator not shown', error);
@@ -38,9 +42,10 @@ export class PageLoading implements OnDestroy {
     })();
     const close = (): Promise<void> => {
       if (!this.open.delete(close)) return Promise.resolve();
-      // Asked after `present`, a dismissal waits for it: a close before the indicator is up holds.
-      const dismissed = loading ? loading.dismiss() : created.then((element) => element.dismiss());
-      return dismissed.then(
+      closed = true;
+      if (!loading) return shown;
+      // Asked after `present`, a dismissal waits for it.
+      return loading.dismiss().then(
         () => undefined,
         () => undefined,
       );
