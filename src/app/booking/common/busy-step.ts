@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { StepIndicator } from '../../shared/screen/step-indicator';
 import { PageToast, ToastDuration } from '../../shared/screen/toast';
 
@@ -9,7 +9,7 @@ import { PageToast, ToastDuration } from '../../shared/screen/toast';
  * the step shows next is up.
  */
 @Injectable()
-export class BusyStep implements OnDestroy {
+export class BusyStep {
   private readonly indicator = new StepIndicator();
   private readonly toast = inject(PageToast);
   private busy = false;
@@ -42,9 +42,5 @@ export class BusyStep implements OnDestroy {
 
   showToast(message: string): void {
     void this.toast.show(message, ToastDuration.entry);
-  }
-
-  ngOnDestroy(): void {
-    this.end();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { BackPriority } from '../../platform/back-button';
 import { StepIndicator } from '../../shared/screen/step-indicator';
 
@@ -6,10 +6,10 @@ export type PriceStep = 'fetchUserWallet' | 'fetchApplicableCredits';
 
 /**
  * One loading indicator for the wallet and price requests: shown by the first, closed only once
- * both have answered. While it is up the back button is ignored.
+ * both have answered. While it is up the back button is ignored; it goes with the screen.
  */
 @Injectable()
-export class PriceIndicator implements OnDestroy {
+export class PriceIndicator {
   private readonly indicator = new StepIndicator();
   private readonly busy = new Set<PriceStep>();
 
@@ -25,10 +25,5 @@ export class PriceIndicator implements OnDestroy {
   end(step: PriceStep): void {
     this.busy.delete(step);
     if (this.busy.size === 0) void this.indicator.end();
-  }
-
-  ngOnDestroy(): void {
-    this.busy.clear();
-    void this.indicator.end();
   }
 }

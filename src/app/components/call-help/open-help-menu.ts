@@ -6,6 +6,10 @@ import { Nav } from '../../platform/nav';
  * or a sent e-mail close it without a key: nothing is pushed then.
  */
 export async function openHelpMenu(nav: Nav, event: Event): Promise<void> {
-  const key = await nav.popover('Helpmenu', {}, { event });
+  await openHelpPage(nav, await nav.popover('Helpmenu', {}, { event }));
+}
+
+/** The help page of the key the help menu closed with, on the opener's stack; none for no key. */
+export async function openHelpPage(nav: Nav, key: unknown): Promise<void> {
   if (key === 'faq' || key === 'support') await nav.push('HelpwebPage', { url_to_open: key });
 }

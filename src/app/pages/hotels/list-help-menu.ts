@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { openHelpPage } from '../../components/call-help/open-help-menu';
 import { SoftKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/nav';
 import { PeopleService } from '../../services/people.service';
@@ -30,6 +31,6 @@ export class ListHelpMenu {
     });
     if (this.gone()) return;
     this.backCall.exitPrompt();
-    if (key === 'faq' || key === 'support') await this.nav.push('HelpwebPage', { url_to_open: key });
+    await openHelpPage(this.nav, key);
   }
 }
